@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import {
+  acceptTerms,
+  expect,
+  readStored,
+  requestsTo,
+  signIn,
+  storeValues,
+  test,
+  type Backend,
+} from './fixtures';
+
+const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
+
+/** The checkUserSession requests of the run so far, once there is at least one. */
+async function sessionChecks(backend: Backend) {
+  await expect
+    .poll(async () => (await requestsTo(backend, '/api/checkUserSession')).length)
+    .toBeGreaterThan(0);
+  return requestsTo(backend, '/api/checkUserSession');
+}
+
+test.describe('Experts tab', () => {
+  test('without a stored token opens the sign-in page and still highlights Experts', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tab1')).toBeVisible();
+
+    await tabButton(page, 'Experts').click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(tabButton(page, 'Experts').locator('img')).toHaveAttribute('src', /tab02active\.png$/);
+    await expect(tabButton(page, 'Home').locator('img')).toHaveAttribute('src', /tab01\.png$/);
+    // Straight to sign-in: the guarded tab was never asked for.
+    expect(await requestsTo(backend, '/api/checkUserSession')).toEqual([]);
+  });
+
+  test('with a valid token opens the experts tab after the server accepted the token', async ({
+    page,
+    backend,
+  }) => {
+    const token = await signIn(page, backend);
+    await acceptTerms(page);
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tab1')).toBeVisible();
+
+    await tabButton(page, 'Experts').click();
+
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(tabButton(page, 'Experts').locator('img')).toHaveAttribute('src', /tab02active\.png$/);
+    const checks = await sessionChecks(backend);
+    expect(checks.map((r) => r.headers['x-authtoken'])).toEqual([`Bearer ${token}`]);
+  });
+});
+
+test.describe('sign-in guard', () => {
+  test('a token the server refuses is removed and the sign-in page opens in place of the guarded page', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await storeValues(page, { AUTH_TOKEN: 'made-up-token' });
+
+    await page.goto('/account');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => readStored(page, 'AUTH_TOKEN')).toBeUndefined();
+    const checks = await sessionChecks(backend);
+    expect(checks.map((r) => r.headers['x-authtoken'])).toEqual(['Bearer made-up-token']);
+  });
+
+  test('a guarded page opened straight from a fresh load checks the stored token, not an empty one', async ({
+    page,
+    backend,
+  }) => {
+    const token = await signIn(page, backend);
+    await acceptTerms(page);
+
+    await page.goto('/account');
+
+    await expect(page).toHaveURL(/\/account$/);
+    const checks = await sessionChecks(backend);
+    expect(checks.map((r) => r.headers['x-authtoken'])).toEqual([`Bearer ${token}`]);
+    await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/account$/);
+    expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
+  });
+
+  for (const mode of ['down', 'fail'] as const) {
+    test(`while the server can't be reached (${mode}) the guarded page is refused quietly and the token kept`, async ({
+      page,
+      backend,
+    }) => {
+      const token = await signIn(page, backend);
+      await acceptTerms(page);
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('app-tab1')).toBeVisible();
+      await backend.fault({ path: '/api/checkUserSession', mode, count: 0 });
+
+      await page
+        .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
+        .filter({ visible: true })
+        .click();
+
+      await sessionChecks(backend);
+      const overlay = page.locator('ion-loading').filter({ visible: true });
+      await expect(overlay).toHaveCount(0);
+      // The overlay is raised without waiting for it to appear, so one left behind by a
+      // late dismissal would only show up a moment later.
+      await page.waitForTimeout(1_000);
+      await expect(overlay).toHaveCount(0);
+      await expect(page.getByText('Please Wait')).toBeHidden();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(page.locator('app-tab1')).toBeVisible();
+      expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
+    });
+  }
+});

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { DEV_SETTINGS } from '../src/app/services/settings';
+import { readConsoleRecords, type ConsoleRecord } from './console-log';
+
+// Runs after every browser test of the run (the teardown project of playwright.config.ts)
+// and reads what the pages printed: no credential, token or password may be among it.
+
+const PASSWORD_WITH_VALUE = /\bpassword\b["']?\s*[:=]\s*["']?[^\s"',;}\]]+/i;
+
+function findLeaks(records: ConsoleRecord[]): string[] {
+  const secrets = new Map<string, string>([
+    [DEV_SETTINGS.APP_CREDENTIAL, 'the application credential'],
+    [DEV_SETTINGS.API_AUTH_TOKEN, 'the live-data access token'],
+  ]);
+  for (const r of records) {
+    if (r.kind === 'issued-token') secrets.set(r.token, 'a user session token');
+  }
+  const leaks: string[] = [];
+  for (const r of records) {
+    if (r.kind === 'issued-token') continue;
+    for (const [secret, what] of secrets) {
+      // The finding names the test and the kind of secret, never the secret itself.
+      if (r.text.includes(secret)) leaks.push(`${r.test}: ${r.kind} shows ${what}`);
+    }
+    if (PASSWORD_WITH_VALUE.test(r.text)) leaks.push(`${r.test}: ${r.kind} shows a password with its value`);
+  }
+  return [...new Set(leaks)];
+}
+
+test('the browser console shows no credential, token or password', () => {
+  expect(findLeaks(readConsoleRecords())).toEqual([]);
+});

@@ -1,0 +1,101 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppAnswer } from '../../src/app/services/records';
+import { answer, contextOf, plainQuery, type Context } from '../context';
+import type { Account } from '../state';
+
+/** Application API under /api/. */
+
+export interface ApiContext extends Context {
+  /** The account of the x-authtoken header, if the token is known. */
+  user: Account | undefined;
+  /** The token of the x-authtoken header; null when absent or the word null. */
+  token: string | null;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** Same as ApiContext, for endpoints that only run for a known user. */
+export interface UserContext extends ApiContext {
+  user: Account;
+}
+
+type Method = 'GET' | 'POST';
+
+interface ApiRoute {
+  method: Method;
+  path: string;
+  needsUser: boolean;
+  handler: (ctx: UserContext) => unknown;
+}
+
+const routes: ApiRoute[] = [];
+
+function add(method: Method, path: string, needsUser: boolean, handler: ApiRoute['handler']): void {
+  if (routes.some((r) => r.method === method && r.path === path))
+    throw new Error(`api ${method} ${path} twice`);
+  routes.push({ method, path, needsUser, handler });
+}
+
+/**
+ * Registers application API endpoints. Paths are relative to /api/ and may carry fastify
+ * parameters ("pinToTopMatch/:id"). `user` endpoints answer session_error for an unknown token.
+ */
+export const api = {
+  get: (path: string, handler: (ctx: ApiContext) => unknown) => add('GET', path, false, handler),
+  post: (path: string, handler: (ctx: ApiContext) => unknown) => add('POST', path, false, handler),
+  userGet: (path: string, handler: (ctx: UserContext) => unknown) => add('GET', path, true, handler),
+  userPost: (path: string, handler: (ctx: UserContext) => unknown) => add('POST', path, true, handler),
+};
+
+export const SESSION_ERROR: AppAnswer = { status: 'session_error', message: 'Unauthorized' };
+
+function bearer(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const m = /^Bearer (.*)$/.exec(text ?? '');
+  const token = m?.[1].trim();
+  return token && token !== 'null' && token !== 'undefined' ? token : null;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export async function apiRoutes(app: FastifyInstance, opts: { appCredential: string }): Promise<void> {
+  const expected = `Bearer ${opts.appCredential}`;
+
+  app.addHook('preHandler', async (request, reply) => {
+    const given = request.headers['x-authorization'];
+    if (typeof given !== 'string' || !sameSecret(given, expected)) {
+      return reply.code(401).send({ status: 'error', message: 'Invalid credential' });
+    }
+  });
+
+  for (const route of routes) {
+    app.route({
+      method: route.method,
+      url: '/' + route.path,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const token = bearer(request.headers['x-authtoken']);
+        const user = request.server.state.userByToken(token);
+        if (route.needsUser && !user) return reply.send(SESSION_ERROR);
+        const ctx: ApiContext = {
+          ...contextOf(request, reply),
+          user,
+          token,
+          params: (request.params ?? {}) as Record<string, string>,
+          query: plainQuery(request.query),
+          body: request.body,
+        };
+        return answer(reply, route.handler(ctx as UserContext));
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ status: 'error', message: 'Not found' }),
+  );
+}

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import type { SettingDataAnswer } from '../../src/app/services/records';
+import { bannerSvg } from '../art';
+import { allBanners, BANNER_ART } from '../fixtures/banners';
+import { SETTINGS } from '../fixtures/settings';
+import { api } from './api';
+
+/** The settings record and the banners. */
+
+api.get('more/settingData', (): SettingDataAnswer => ({
+  status: 'success',
+  message: 'Setting data',
+  data: structuredClone(SETTINGS),
+}));
+
+api.get('allBanners', () => allBanners());
+
+/** Banner pictures: loaded by <img>, so they carry no credential and are served outside the API's check. */
+export async function bannerImageRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/banners/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const art = Object.hasOwn(BANNER_ART, file) ? BANNER_ART[file] : undefined;
+    if (!art) return reply.code(404).send({ status: 'error', message: 'Not found' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(bannerSvg(art));
+  });
+}

@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testServer } from './testing';
+
+/* A tiny built app next to a secret it must never serve. */
+let dir: string;
+let app: FastifyInstance;
+const INDEX = '<!doctype html><title>app</title>';
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'zorvic-www-'));
+  const www = path.join(dir, 'www');
+  mkdirSync(path.join(www, 'assets'), { recursive: true });
+  writeFileSync(path.join(www, 'index.html'), INDEX);
+  writeFileSync(path.join(www, 'main.js'), 'console.log(1)');
+  writeFileSync(path.join(www, 'assets', 'logo.svg'), '<svg/>');
+  writeFileSync(path.join(www, '.env'), 'hidden');
+  writeFileSync(path.join(dir, 'secret.txt'), 'outside');
+  app = await testServer({ www });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('built app', () => {
+  it.each([
+    ['/', INDEX],
+    ['/tabs/tab1', INDEX],
+    ['/new/123/45/3', INDEX],
+    ['/browse-series-detail/9/Cup%20Final/0?x=1', INDEX],
+    ['/main.js', 'console.log(1)'],
+    ['/assets/logo.svg', '<svg/>'],
+    ['/assets/missing.png', INDEX],
+    ['/.env', INDEX],
+    ['/..%2fsecret.txt', INDEX],
+    ['/assets/..%2f..%2fsecret.txt', INDEX],
+  ])('GET %s', async (url, body) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe(body);
+  });
+
+  it.each([
+    ['GET', '/api/unknown'],
+    ['GET', '/live/liveMatch'],
+    ['GET', '/cron/matchLiveBulkInfo'],
+    ['GET', '/stats/x/y'],
+    ['GET', '/site/no/such'],
+    ['POST', '/tabs/tab1'],
+  ] as const)('does not fall back to the app for %s %s', async (method, url) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toBe(INDEX);
+  });
+
+  it('answers 503 when the app is not built', async () => {
+    const unbuilt = await testServer({ www: path.join(dir, 'nothing-here') });
+    try {
+      const res = await unbuilt.inject({ url: '/tabs/tab1' });
+      expect(res.statusCode).toBe(503);
+      expect(res.body).toBe('App not built: run npm run build');
+    } finally {
+      await unbuilt.close();
+    }
+  });
+});
+
+describe('product web site', () => {
+  it.each([
+    'terms-conditions',
+    'privacy-policy',
+    'legal-policy',
+    'refer-earn-policy',
+    'disclaimer',
+    'how-to-play',
+  ])('serves /site/%s', async (page) => {
+    const res = await app.inject({ url: `/site/${page}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+  });
+
+  it('serves a logo for a known team and 404 for others, so the app can fall back', async () => {
+    const known = await app.inject({ url: '/site/teams/hks.png' });
+    expect(known.headers['content-type']).toContain('image/svg+xml');
+    expect(known.body).toContain('>HKS<');
+    expect((await app.inject({ url: '/site/teams/unknown.png' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/site/constructor' })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { isPhone } from './services/platform';
+import { applyStartTheme } from './shared/theme';
+
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent implements OnInit {
+  constructor() {
+    hideSplash();
+  }
+
+  ngOnInit(): void {
+    hideSplash();
+    applyStartTheme();
+  }
+}
+
+function hideSplash(): void {
+  if (isPhone()) void SplashScreen.hide().catch(() => undefined);
+}

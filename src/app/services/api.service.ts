@@ -1,0 +1,241 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { SETTINGS } from './settings';
+import { AUTH_TOKEN, KeyValueStore } from './store';
+import { isPhone } from './platform';
+import { getdaydateformat } from './dates';
+
+/** A form for the live-data API: field names and their text values. */
+export type LiveForm = FormData | Record<string, string | number | null | undefined>;
+
+interface LoaderEntry {
+  element?: HTMLIonLoadingElement;
+  presenting?: Promise<void>;
+  dismissed: boolean;
+}
+
+/**
+ * The one door to the servers, the store and the user feedback. Requests resolve with
+ * the parsed answer whatever its own status says and reject with the transport error;
+ * reading `status` is the caller's business.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+
+  private readonly settings = SETTINGS;
+  private readonly liveCancel = new Subject<void>();
+  /** Fires whenever `cancelRequest` drops the live-data requests in flight. */
+  readonly liveCancelled: Observable<void> = this.liveCancel.asObservable();
+
+  private readonly loaders: LoaderEntry[] = [];
+  private pushListenerInstalled = false;
+
+  // ---- application API -------------------------------------------------------
+
+  commonGetRequest<T = any>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
+  }
+
+  commonPostRequest<T = any>(body: unknown, path: string): Promise<T> {
+    return firstValueFrom(
+      this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders() }),
+    );
+  }
+
+  authTokenGetRequest<T = any>(path: string, token: string | null): Promise<T> {
+    return firstValueFrom(
+      this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders(token) }),
+    );
+  }
+
+  authTokencommonPostRequest<T = any>(body: unknown, path: string, token: string | null): Promise<T> {
+    return firstValueFrom(
+      this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders(token) }),
+    );
+  }
+
+  /** Asks the server whether the stored user token is still valid; yields one answer. */
+  checkSession<T = any>(): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let inner: { unsubscribe(): void } | undefined;
+      let closed = false;
+      void this.get(AUTH_TOKEN).then((token) => {
+        if (closed) return;
+        inner = this.http
+          .get<T>(this.settings.API_URL + 'checkUserSession', { headers: this.appHeaders(token) })
+          .subscribe(subscriber);
+      });
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  // ---- live-data, cron and statistics APIs ---------------------------------
+
+  /**
+   * POSTs a multipart form to the live-data API. `cancelRequest` drops it: the HTTP
+   * exchange is abandoned and the returned promise never settles.
+   */
+  commonPostLiveRequest<T = any>(path: string, form: LiveForm): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.liveRequest<T>(path, form).subscribe({ next: resolve, error: reject });
+    });
+  }
+
+  /** The same request as an observable that completes without a value when dropped. */
+  liveRequest<T = any>(path: string, form: LiveForm): Observable<T> {
+    return this.http.post<T>(this.liveUrl(path), toFormData(form)).pipe(takeUntil(this.liveCancel));
+  }
+
+  /** The same request answered as raw text, so a poller can skip an answer that did not change. */
+  liveRequestText(path: string, form: LiveForm): Observable<string> {
+    return this.http
+      .post(this.liveUrl(path), toFormData(form), { responseType: 'text' })
+      .pipe(takeUntil(this.liveCancel));
+  }
+
+  cronPostNodeRequest<T = any>(path: string, body: unknown): Promise<T> {
+    return firstValueFrom(this.http.post<T>(this.settings.CRON_API_URL + path, body));
+  }
+
+  commonGetNodeRequest<T = any>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.settings.NODE_API_URL + path));
+  }
+
+  /** Drops every live-data request in flight; requests started afterwards are untouched. */
+  cancelRequest(): void {
+    this.liveCancel.next();
+  }
+
+  // ---- key-value store -------------------------------------------------------
+
+  set(key: string, value: string): Promise<boolean> {
+    return this.store.set(key, value);
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.store.get(key);
+  }
+
+  async clearSession(key: string): Promise<null> {
+    if ((await this.store.get(key)) !== null) await this.store.remove(key);
+    return null;
+  }
+
+  removeStorage(key: string): void {
+    void this.store.remove(key);
+  }
+
+  clearStorage(): void {
+    void this.store.clear();
+  }
+
+  // ---- feedback --------------------------------------------------------------
+
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 1500 });
+    await toast.present();
+  }
+
+  /** Raises the "Please Wait" overlay without waiting for it; it stays until `dismissLoader`. */
+  showLoader(): void {
+    this.raiseLoader();
+  }
+
+  /** The same overlay, taken down after 1000 ms; only this overlay, never another one. */
+  simpleLoader(): void {
+    const entry = this.raiseLoader();
+    setTimeout(() => this.takeDown(entry), 1000);
+  }
+
+  /** Takes down the topmost overlay, also one still appearing; silent when there is none. */
+  dismissLoader(): void {
+    const top = this.loaders.at(-1);
+    if (top) this.takeDown(top);
+  }
+
+  getdaydateformat(date: unknown): string {
+    return getdaydateformat(date);
+  }
+
+  // ---- push registration -----------------------------------------------------
+
+  async initPush(): Promise<void> {
+    if (!isPhone()) return;
+    if (!this.pushListenerInstalled) {
+      this.pushListenerInstalled = true;
+      void PushNotifications.addListener('registration', async (registration) => {
+        try {
+          const userToken = await this.get(AUTH_TOKEN);
+          await this.commonPostRequest(
+            { token: registration.value, user_token: userToken },
+            'savefirebasetoken',
+          );
+        } catch {
+          // Registration is retried at the next start.
+        }
+      });
+    }
+    try {
+      const permission = await PushNotifications.requestPermissions();
+      if (permission.receive === 'granted') await PushNotifications.register();
+    } catch {
+      // A refused or failed registration changes nothing for the user.
+    }
+  }
+
+  // ---- helpers ---------------------------------------------------------------
+
+  private liveUrl(path: string): string {
+    return this.settings.LIVE_API_URL + path + '/' + this.settings.API_AUTH_TOKEN;
+  }
+
+  private appHeaders(token?: string | null): HttpHeaders {
+    let headers = new HttpHeaders({ 'x-authorization': 'Bearer ' + this.settings.APP_CREDENTIAL });
+    if (token !== undefined) headers = headers.set('x-authtoken', 'Bearer ' + token);
+    return headers;
+  }
+
+  private raiseLoader(): LoaderEntry {
+    const entry: LoaderEntry = { dismissed: false };
+    this.loaders.push(entry);
+    void this.loadingCtrl.create({ message: 'Please Wait', spinner: 'circles' }).then((element) => {
+      // Taken down before it could appear: it never shows, and leaves nothing behind.
+      if (entry.dismissed) {
+        element.remove();
+        return;
+      }
+      entry.element = element;
+      entry.presenting = element.present().catch(() => undefined);
+    });
+    return entry;
+  }
+
+  private takeDown(entry: LoaderEntry): void {
+    if (entry.dismissed) return;
+    entry.dismissed = true;
+    const index = this.loaders.indexOf(entry);
+    if (index >= 0) this.loaders.splice(index, 1);
+    // An overlay still appearing is taken down as soon as it is up.
+    const element = entry.element;
+    if (element) void entry.presenting?.then(() => element.dismiss());
+  }
+}
+
+function toFormData(form: LiveForm): FormData {
+  if (form instanceof FormData) return form;
+  const data = new FormData();
+  for (const [key, value] of Object.entries(form)) {
+    if (value !== undefined && value !== null) data.append(key, String(value));
+  }
+  return data;
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+import { ApiService } from './api.service';
+import { AUTH_TOKEN, KeyValueStore } from './store';
+
+/** Lets a signed-in page open only after the server has accepted the stored token. */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard implements CanActivate {
+  private readonly ApiService = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly storage = inject(KeyValueStore);
+
+  canActivate(): Promise<boolean | UrlTree> {
+    void this.storage.create();
+    this.ApiService.showLoader();
+    return new Promise((resolve) => {
+      this.ApiService.checkSession<{ status?: string }>().subscribe({
+        next: (answer) => {
+          this.ApiService.dismissLoader();
+          if (answer?.status === 'success') {
+            resolve(true);
+          } else {
+            this.ApiService.removeStorage(AUTH_TOKEN);
+            resolve(this.router.parseUrl('/login'));
+          }
+        },
+        // No answer: refuse quietly and keep the token; the page on screen stays.
+        error: () => {
+          this.ApiService.dismissLoader();
+          resolve(false);
+        },
+      });
+    });
+  }
+}

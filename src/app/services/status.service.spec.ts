@@ -1,0 +1,43 @@
+import { StatusService } from './status.service';
+
+describe('StatusService', () => {
+  it('delivers synchronously, the same object, in subscription order, and replays nothing', () => {
+    const hub = new StatusService();
+    const seen: [string, unknown][] = [];
+    hub.updatematchdata({ lost: true });
+    const first = hub.matchcurrentData.subscribe((v) => seen.push(['first', v]));
+    hub.matchcurrentData.subscribe((v) => seen.push(['second', v]));
+    const record = { status: 'ok', data: {} };
+    hub.updatematchdata(record);
+    // Both listeners ran before the publishing call returned.
+    expect(seen).toEqual([
+      ['first', record],
+      ['second', record],
+    ]);
+    expect(seen[0][1]).toBe(record);
+    expect(seen[1][1]).toBe(record);
+
+    first.unsubscribe();
+    hub.updatematchdata(record);
+    expect(seen.map(([who]) => who)).toEqual(['first', 'second', 'second']);
+  });
+
+  it('each publishing method feeds its own channel', () => {
+    const hub = new StatusService();
+    const channels = [
+      ['swiperupdate', () => hub.updateStatus({ status: true })],
+      ['refreshHomePage', () => hub.updaterefreshhome({ slide: 'Home', status: true })],
+      ['updatedmatchid', () => hub.updatematchid({ match_id: 5 })],
+      ['settingData', () => hub.updateSettingData({ playstore_link: 'x' })],
+      ['updatedMatchInfo', () => hub.updateMatchInfoData({ status: 'success' })],
+      ['liveMatchsData', () => hub.updateLiveMatchsData({ live: [] })],
+    ] as const;
+    for (const [name, publish] of channels) {
+      const got: unknown[] = [];
+      const sub = hub[name].subscribe((v: unknown) => got.push(v));
+      publish();
+      sub.unsubscribe();
+      expect(got, name).toHaveLength(1);
+    }
+  });
+});

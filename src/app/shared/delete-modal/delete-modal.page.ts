@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController } from '@ionic/angular';
+
+/** Asks for a yes before something that can't be undone; "Yes" closes with true. */
+@Component({
+  selector: 'app-delete-modal',
+  templateUrl: './delete-modal.page.html',
+  styleUrls: ['./delete-modal.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+})
+export class DeleteModalPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Rich text from the server; shown only through the sanitiser. */
+  readonly message = input('');
+
+  protected confirm(): Promise<boolean> {
+    return this.modalCtrl.dismiss(true, 'confirm');
+  }
+
+  protected dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,137 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  TemplateRef,
+  contentChildren,
+  inject,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element';
+import { SegmentSlideState } from './segment-slide';
+
+register();
+
+/** The content of one tab: `<ng-template appTabSlide="Live">…</ng-template>`. */
+@Directive({ selector: 'ng-template[appTabSlide]' })
+export class TabSlideDirective {
+  readonly name = input.required<string>({ alias: 'appTabSlide' });
+  readonly template = inject<TemplateRef<unknown>>(TemplateRef);
+}
+
+/**
+ * A sideways-scrolling segment bar above a slider with one full-height, separately
+ * scrolling slide per tab. Every tab's content is built up front.
+ */
+@Component({
+  selector: 'app-segment-slide-tabs',
+  templateUrl: './segment-slide-tabs.component.html',
+  styleUrls: ['./segment-slide-tabs.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSegment, IonSegmentButton, IonLabel, NgTemplateOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SegmentSlideTabsComponent implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly tabs = input.required<readonly string[]>();
+  /** Button labels when they differ from the tab names. */
+  readonly labels = input<readonly string[] | undefined>(undefined);
+  /** Whether the bar scrolls sideways (false: the buttons share the width). */
+  readonly scrollable = input(true);
+  /** The tab on show, bound both ways. */
+  readonly selectedSegment = model('');
+
+  /** After a user pick moved the slider. */
+  readonly segmentChanged = output<string>();
+  /** After the active slide changed, with its index. */
+  readonly slideChanged = output<number>();
+
+  protected readonly slides = contentChildren(TabSlideDirective);
+  private readonly swiperRef = viewChild.required<ElementRef<SwiperContainer>>('swiper');
+
+  private ready = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.swiperRef().nativeElement.swiper?.destroy(true, false));
+  }
+
+  ngAfterViewInit(): void {
+    const element = this.swiperRef().nativeElement;
+    Object.assign(element, {
+      slidesPerView: 1,
+      spaceBetween: 0,
+      loop: false,
+      autoHeight: false,
+      speed: 300,
+      initialSlide: 0,
+    });
+    element.initialize();
+    this.ready = true;
+  }
+
+  protected templateFor(name: string): TemplateRef<unknown> | null {
+    return this.slides().find((slide) => slide.name() === name)?.template ?? null;
+  }
+
+  protected buttonLabel(index: number): string {
+    return this.labels()?.[index] ?? this.tabs()[index];
+  }
+
+  /** Segment bar change: the user picked another button. */
+  protected onSegmentChnaged(value: unknown): void {
+    this.selectedSegment.set(String(value ?? ''));
+    this.controller().onSegmentChnaged();
+    this.segmentChanged.emit(this.selectedSegment());
+  }
+
+  /** Slider change, by a swipe or by `slideTo`. */
+  protected onSlideChange(): void {
+    const controller = this.controller();
+    const index = controller.onSlideChange();
+    if (index === null) return;
+    this.selectedSegment.set(controller.selectedSegment);
+    this.slideChanged.emit(index);
+  }
+
+  /** Moves the slider to a tab, animated. */
+  slideTo(index: number): void {
+    this.swiperRef().nativeElement.swiper?.slideTo(index, 300);
+  }
+
+  /** Index of the active slide, or null before the slider is ready. */
+  activeIndex(): number | null {
+    return this.ready ? (this.swiperRef().nativeElement.swiper?.activeIndex ?? null) : null;
+  }
+
+  /** Has the slider measure its slides again after content changed height. */
+  update(): void {
+    this.swiperRef().nativeElement.swiper?.update();
+  }
+
+  private controller(): SegmentSlideState {
+    const state = new SegmentSlideState(
+      this.tabs(),
+      { activeIndex: () => this.activeIndex(), slideTo: (i) => this.slideTo(i) },
+      (i) => this.revealButton(i),
+    );
+    state.selectedSegment = this.selectedSegment();
+    return state;
+  }
+
+  /** Centres the tab's button in the bar; only this scaffold's own buttons are looked at. */
+  private revealButton(index: number): void {
+    const button = this.host.nativeElement.querySelector<HTMLElement>(`[id="segment${index}"]`);
+    button?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+  }
+}

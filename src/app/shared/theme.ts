@@ -1,0 +1,22 @@
+/** The stored theme choice ("true" for dark), or null when the user never chose. */
+export function storedDarkMode(): string | null {
+  try {
+    return localStorage.getItem('darkMode');
+  } catch {
+    return null;
+  }
+}
+
+export function applyTheme(dark: boolean): void {
+  document.body.classList.toggle('dark', dark);
+}
+
+/** At start: the stored choice, or with none the system's preference at this instant. */
+export function applyStartTheme(): void {
+  const stored = storedDarkMode();
+  if (stored !== null) {
+    applyTheme(stored === 'true');
+  } else {
+    applyTheme(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
+  }
+}
