@@ -8,7 +8,8 @@ import { defineConfig } from '@playwright/test';
  */
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  // Runs side by side on one machine (E2E_PORT_BASE) keep their artefacts apart.
+  outputDir: process.env['E2E_PORT_BASE'] ? `test-results/e2e-${process.env['E2E_PORT_BASE']}` : 'test-results/e2e',
   fullyParallel: false,
   workers: 4,
   retries: 0,

@@ -6,7 +6,13 @@ import { join } from 'node:path';
  * hygiene check at the end can look for secrets that leaked into the console.
  * Each line is one JSON record.
  */
-export const CONSOLE_DIR = join(__dirname, '..', 'test-results', 'console');
+// Runs side by side on one machine (E2E_PORT_BASE) keep their console logs apart.
+export const CONSOLE_DIR = join(
+  __dirname,
+  '..',
+  'test-results',
+  process.env['E2E_PORT_BASE'] ? `console-${process.env['E2E_PORT_BASE']}` : 'console',
+);
 
 export type ConsoleRecord =
   | { kind: 'console'; test: string; type: string; text: string }

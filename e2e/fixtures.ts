@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import { appendConsoleRecords, type ConsoleRecord } from './console-log';
 
 const ROOT = join(__dirname, '..');
-const BASE_PORT = 8130;
+/** Several runs on one machine each take their own ports and build: E2E_PORT_BASE, E2E_WWW. */
+const BASE_PORT = Number(process.env['E2E_PORT_BASE'] || 8130);
+const WWW = wwwFolder(process.env['E2E_WWW']);
+
+/** A build made with --output-path puts the app in a browser/ folder inside it. */
+function wwwFolder(dir: string | undefined): string | undefined {
+  if (!dir) return undefined;
+  return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
+}
 
 export type FaultMode = 'fail' | 'hold' | 'malform' | 'down' | 'status-false' | 'replace';
 
@@ -38,8 +46,8 @@ export interface Backend {
   clearFaults(): Promise<void>;
   log(since?: number): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
-  /** Advances the simulated match by n balls (one when omitted). */
-  step(n?: number): Promise<void>;
+  /** Advances a simulated live match (the T20, 4021, when omitted) by n balls (one when omitted). */
+  step(n?: number, match?: number): Promise<void>;
 }
 
 type WorkerFixtures = { backend: Backend };
@@ -165,7 +173,15 @@ async function startBackend(port: number, workerIndex: number): Promise<RunningB
   let tail = '';
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'fake-backend/main.ts', '--test', '--port', String(port)],
+    [
+      '--import',
+      'tsx',
+      'fake-backend/main.ts',
+      '--test',
+      '--port',
+      String(port),
+      ...(WWW ? ['--www', WWW] : []),
+    ],
     // Its own process group, so that stopping it also ends anything it started.
     { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
   );
@@ -260,7 +276,7 @@ function makeClient(url: string, workerIndex: number): Backend {
         since === undefined ? '/__test/log' : `/__test/log?since=${since}`,
       )) as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__test/log')),
-    step: async (n = 1) => void (await call('POST', '/__test/step', { count: n })),
+    step: async (n = 1, match = 4021) => void (await call('POST', '/__test/step', { match, balls: n })),
   };
 }
 

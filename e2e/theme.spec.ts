@@ -34,6 +34,13 @@ test.describe('theme', () => {
 
       if (dark) await expect(page.locator('body')).toHaveClass(DARK);
       else await expect(page.locator('body')).not.toHaveClass(DARK);
+      // The palette itself turns dark, not only the class.
+      const background = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+      );
+      const hex = background.startsWith('#') ? background.slice(1) : 'ffffff';
+      const brightness = [0, 2, 4].reduce((sum, i) => sum + parseInt(hex.slice(i, i + 2) || 'ff', 16), 0);
+      expect(brightness < 200, `background ${background || '(default)'}`).toBe(dark);
     });
   }
 

@@ -37,3 +37,36 @@ export function teamLogoSvg(shortName: string, colour: string): string {
 </svg>
 `;
 }
+
+/** A player's photo stand-in: head and shoulders in the team's colour, with initials. */
+export function playerAvatarSvg(initials: string, colour: string): string {
+  const label = xml(initials.slice(0, 3).toUpperCase());
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+<rect width="128" height="128" rx="64" fill="#e8edf2"/>
+<circle cx="64" cy="50" r="24" fill="${colour}" fill-opacity="0.85"/>
+<path d="M 20 118 Q 24 80 64 80 Q 104 80 108 118 Z" fill="${colour}"/>
+<text x="64" y="106" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="20" fill="#ffffff">${label}</text>
+</svg>
+`;
+}
+
+export const WEATHER_KINDS = ['sunny', 'clear-night', 'partly-cloudy', 'cloudy'] as const;
+export type WeatherKind = (typeof WEATHER_KINDS)[number];
+
+/** Simple weather symbols for the venue weather block. */
+export function weatherSvg(kind: WeatherKind): string {
+  const sun = '<circle cx="40" cy="40" r="18" fill="#F5B82E"/>';
+  const moon = '<path d="M 52 22 A 20 20 0 1 0 58 50 A 16 16 0 1 1 52 22 Z" fill="#F2D57E"/>';
+  const cloud = (fill: string) =>
+    `<path d="M 30 92 Q 14 92 16 76 Q 18 62 34 64 Q 38 46 58 48 Q 76 48 80 64 Q 98 62 100 78 Q 100 92 86 92 Z" fill="${fill}"/>`;
+  const body =
+    kind === 'sunny'
+      ? `<g transform="translate(24 24)">${sun}</g>`
+      : kind === 'clear-night'
+        ? `<g transform="translate(24 24)">${moon}</g>`
+        : kind === 'partly-cloudy'
+          ? `${sun}<g transform="translate(12 4)">${cloud('#dfe6ee')}</g>`
+          : `<g transform="translate(6 -4)">${cloud('#b9c4cf')}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>
+`;
+}

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './server';
 
-/** tsx fake-backend/main.ts [--test] [--port N] [--host H] [--www DIR] */
+/** tsx fake-backend/main.ts [--test] [--port N] [--host H] [--www DIR] [--ball-ms MS] */
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -9,13 +9,19 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       host: { type: 'string', default: '127.0.0.1' },
       www: { type: 'string', default: 'www' },
+      'ball-ms': { type: 'string' },
     },
   });
   const port = Number(values.port ?? process.env['PORT'] ?? 8100);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`bad port: ${values.port ?? process.env['PORT']}`);
 
-  const app = await buildServer({ test: values.test, www: values.www });
+  const ballText = values['ball-ms'];
+  const ballMs = ballText === undefined ? undefined : Number(ballText);
+  if (ballMs !== undefined && !(Number.isInteger(ballMs) && ballMs >= 50))
+    throw new Error(`bad --ball-ms: ${ballText} (a whole number of milliseconds, at least 50)`);
+
+  const app = await buildServer({ test: values.test, www: values.www, ballMs });
   await app.listen({ host: values.host, port });
   const address = app.server.address();
   const actualPort = address && typeof address === 'object' ? address.port : port;

@@ -8,11 +8,15 @@ import { apiRoutes } from './routes/api';
 import { bannerImageRoutes } from './routes/content';
 import { cronRoutes } from './routes/cron';
 import { liveRoutes } from './routes/live';
+import { matchImageRoutes, matchTestRoutes } from './routes/match';
 import { statsRoutes } from './routes/stats';
 import { testRoutes } from './routes/test';
 import { appRoutes, siteRoutes } from './routes/web';
+import { MatchBoard } from './sim/board';
 // Endpoint modules register themselves when imported.
 import './routes/account';
+import './routes/home';
+import './routes/predictions';
 
 export interface ServerOptions {
   /** Adds the /__test/ controls, the request log and fault injection. */
@@ -23,6 +27,20 @@ export interface ServerOptions {
   secrets?: Partial<Secrets>;
   /** A store to use instead of a fresh one. */
   state?: Store;
+  /**
+   * Milliseconds between two balls of the live matches; null stops the clock. Default: none
+   * in test mode (tests step the matches), else ZORVIC_BALL_MS or 4000.
+   */
+  ballMs?: number | null;
+  /** The moment the match fixtures are dated from (kick-off times); default now. */
+  now?: Date;
+}
+
+export const DEFAULT_BALL_MS = 4000;
+
+function ballMsFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const ms = Number(env['ZORVIC_BALL_MS']);
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_BALL_MS;
 }
 
 declare module 'fastify' {
@@ -40,6 +58,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('state', opts.state ?? new Store());
   const controls = opts.test ? new Controls() : null;
   app.decorate('controls', controls);
+  const matches = new MatchBoard({ now: opts.now });
+  app.decorate('matches', matches);
+  const ballMs = opts.ballMs !== undefined ? opts.ballMs : opts.test ? null : ballMsFromEnv();
+  if (ballMs) matches.startClock(ballMs);
+  app.addHook('onClose', async () => matches.stopClock());
 
   // An empty JSON body counts as no body: clients send POSTs such as /__test/reset without one.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -67,12 +90,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   await app.register(bannerImageRoutes);
+  await app.register(matchImageRoutes);
   await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
   await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
   await app.register(cronRoutes, { prefix: '/cron' });
   await app.register(statsRoutes, { prefix: '/stats' });
   await app.register(siteRoutes);
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls });
+  if (controls) await app.register(matchTestRoutes, { prefix: '/__test' });
   await app.register(appRoutes, { www: opts.www ?? 'www' });
   return app;
 }

@@ -742,6 +742,30 @@ const items = [
     '066': 'calendar',
     n01: 'bell',
   }).map(([n, g]) => [`${I}${n}.png`, 64, glyph(64, g, C.primary)]),
+  // the match information rows
+  ...Object.entries({
+    i01: gl.shields,
+    i02: gl.trophy,
+    i03: gl.calendar,
+    i04: () => `<circle cx="48" cy="48" r="34"/><path d="M48 28v20l14 10"/>`,
+    i05: gl.coin,
+    i06: gl.pin,
+    i07: gl.whistle,
+    i08: (c) =>
+      `<rect x="12" y="20" width="72" height="46" rx="7"/><path d="M40 32v22l18-11z" fill="${c}"/><path d="M34 80h28M48 66v14"/>`,
+    i09: () =>
+      `<rect x="22" y="18" width="52" height="64" rx="7"/><path d="M38 14h20v10H38zM34 44h28M34 56h28M34 68h16"/>`,
+    i10: () =>
+      `<ellipse cx="48" cy="40" rx="36" ry="14"/><path d="M12 40v22c0 8 16 14 36 14s36-6 36-14V40"/><ellipse cx="48" cy="40" rx="18" ry="6"/>`,
+    i11: () =>
+      `<path d="M14 82V40h22v42M36 82V18h26v64M62 82V50h20v32M10 82h76"/><path d="M44 30h10M44 44h10M44 58h10"/>`,
+    i12: (c) =>
+      `<circle cx="34" cy="34" r="11"/><circle cx="64" cy="34" r="11"/><path d="M12 78v-6a16 16 0 0 1 16-16h12a16 16 0 0 1 16 16v6M56 56h8a16 16 0 0 1 16 16v6"/><circle cx="48" cy="16" r="3" fill="${c}" stroke="none"/>`,
+    i13: () => `<path d="M14 48h68M26 34 12 48l14 14M70 34l14 14-14 14"/>`,
+    i14: gl.medal,
+    streaming: gl.play,
+    tv: gl.tv,
+  }).map(([n, g]) => [`${I}${n}.png`, 64, svg(64, 64, strokes(C.primary, 6, g(C.primary, 'none')), 96, 96)]),
   [`${I}copy.png`, 64, glyph(64, 'copy', C.primary)],
   [`${I}close.png`, 64, glyph(64, 'close', C.ink, 8)],
   [`${I}close-white.png`, 64, glyph(64, 'close', '#fff', 8)],

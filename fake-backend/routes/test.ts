@@ -9,6 +9,7 @@ export async function testRoutes(app: FastifyInstance, opts: { controls: Control
 
   app.post('/reset', async () => {
     app.state.reset();
+    app.matches.reset();
     controls.reset();
     return { ok: true };
   });

@@ -10,7 +10,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The back button is handled in a browser too, so desktop and tests behave as the phone does.
-    provideIonicAngular({ hardwareBackButton: true }),
+    // Modal inputs go through setInput, so dialogs can declare them with input().
+    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
     provideStore(),

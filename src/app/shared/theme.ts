@@ -9,6 +9,8 @@ export function storedDarkMode(): string | null {
 
 export function applyTheme(dark: boolean): void {
   document.body.classList.toggle('dark', dark);
+  // Ionic's dark palette hangs off this class on the root element.
+  document.documentElement.classList.toggle('ion-palette-dark', dark);
 }
 
 /** At start: the stored choice, or with none the system's preference at this instant. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { BettingModalComponent } from '../betting/betting-modal.component';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Match Odds'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BettingModalComponent }])] })
 export class BettingModalPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Session'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BettingSessionModalComponent }])] })
 export class BettingSessionModalPageModule {}

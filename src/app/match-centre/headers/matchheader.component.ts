@@ -1,23 +1,72 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatchCentreContext } from '../match-context';
+import { TEAM_PICTURE, scoreLine } from './header-lines';
 
-/** Header of a finished match: the two sides and the result. */
+/** Header of a finished match: each side with its final score and overs. */
 @Component({
   selector: 'app-matchheader-container',
   template: `
     <div class="match-header">
       @if (detail(); as d) {
-        <div class="teams">{{ d.match_teama_shortname }} vs {{ d.match_teamb_shortname }}</div>
-        <div class="line">{{ d.match_result }}</div>
+        <div class="teams-row">
+          @if (d.match_teama_shortname) {
+            <div class="team team-a">
+              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" (error)="setimage($event)" />
+              <div class="team-text">
+                <div class="short">{{ d.match_teama_shortname }}</div>
+                <div class="score-line">
+                  {{ lineA().score }} <small>{{ lineA().overs }}</small>
+                </div>
+              </div>
+            </div>
+          }
+          @if (d.match_teamb_shortname) {
+            <div class="team team-b">
+              <div class="team-text">
+                <div class="short">{{ d.match_teamb_shortname }}</div>
+                <div class="score-line">
+                  {{ lineB().score }} <small>{{ lineB().overs }}</small>
+                </div>
+              </div>
+              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" (error)="setimage($event)" />
+            </div>
+          }
+        </div>
       } @else {
-        <div class="teams skeleton">&nbsp;</div>
+        <div class="teams-row skeleton-row" aria-busy="true">
+          <div class="team"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
+          <div class="team mirror"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
+        </div>
+        <div class="skeleton bar centre"></div>
       }
     </div>
+    <ng-template #bones>
+      <div class="skeleton square"></div>
+      <div class="bars">
+        <div class="skeleton bar w100"></div>
+        <div class="skeleton bar w80"></div>
+        <div class="skeleton bar w50"></div>
+      </div>
+    </ng-template>
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
 })
 export class MatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
+  /** The page's match information, however long before this header it arrived. */
   protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
+  protected readonly lineA = computed(() =>
+    scoreLine(this.detail()?.match_team_a_scores, this.detail()?.match_team_a_over),
+  );
+  protected readonly lineB = computed(() =>
+    scoreLine(this.detail()?.match_team_b_scores, this.detail()?.match_team_b_over),
+  );
+
+  protected setimage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(TEAM_PICTURE)) img.src = TEAM_PICTURE;
+  }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatchCentreContext } from '../match-context';
+import { TEAM_PICTURE, startLine } from './header-lines';
 
 /** Header of an upcoming match: the two sides and when play starts. */
 @Component({
@@ -7,17 +9,51 @@ import { MatchCentreContext } from '../match-context';
   template: `
     <div class="match-header">
       @if (detail(); as d) {
-        <div class="teams">{{ d.match_teama_shortname }} vs {{ d.match_teamb_shortname }}</div>
-        <div class="line">{{ d.match_date_start_ist }}</div>
+        <div class="teams-row">
+          <div class="team team-a">
+            @if (d.match_teama_shortname) {
+              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" (error)="setimage($event)" />
+              <span class="short">{{ d.match_teama_shortname }}</span>
+            }
+          </div>
+          <img class="vs" src="assets/icon/vs.png" alt="vs" />
+          <div class="team team-b">
+            @if (d.match_teamb_shortname) {
+              <span class="short">{{ d.match_teamb_shortname }}</span>
+              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" (error)="setimage($event)" />
+            }
+          </div>
+        </div>
+        <div class="start-line">{{ start() }}</div>
       } @else {
-        <div class="teams skeleton">&nbsp;</div>
+        <div class="teams-row skeleton-row" aria-busy="true">
+          <div class="team"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
+          <div class="team mirror"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
+        </div>
+        <div class="skeleton bar centre"></div>
       }
     </div>
+    <ng-template #bones>
+      <div class="skeleton square"></div>
+      <div class="bars">
+        <div class="skeleton bar w100"></div>
+        <div class="skeleton bar w80"></div>
+        <div class="skeleton bar w50"></div>
+      </div>
+    </ng-template>
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
 })
 export class UpcomingmatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
+  /** The page's match information, however long before this header it arrived. */
   protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
+  protected readonly start = computed(() => startLine(this.detail()?.match_date_start_ist));
+
+  protected setimage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(TEAM_PICTURE)) img.src = TEAM_PICTURE;
+  }
 }

@@ -52,13 +52,13 @@ import {
 import { LiveheaderComponent } from '../liveheader/liveheader.component';
 import { MatchheaderComponent } from '../headers/matchheader.component';
 import { UpcomingmatchheaderComponent } from '../headers/upcomingmatchheader.component';
-import { InfoContainerComponent } from '../tabs/info-container.component';
-import { LiveContainerComponent } from '../tabs/live-container.component';
-import { ScorecardContainerComponent } from '../tabs/scorecard-container.component';
-import { SquadContainerComponent } from '../tabs/squad-container.component';
-import { CommentaryContainerComponent } from '../tabs/commentary-container.component';
-import { OddsContainerComponent } from '../tabs/odds-container.component';
-import { GraphContainerComponent } from '../tabs/graph-container.component';
+import { InfoContainerComponent } from '../info/info-container.component';
+import { LiveContainerComponent } from '../live/live-container.component';
+import { ScorecardContainerComponent } from '../scorecard/scorecard-container.component';
+import { SquadContainerComponent } from '../squad/squad-container.component';
+import { CommentaryContainerComponent } from '../commentary/commentary-container.component';
+import { OddsContainerComponent } from '../odds/odds-container.component';
+import { GraphContainerComponent } from '../graph/graph-container.component';
 import { ShowOverOther } from '../native/show-over-other';
 import { shareScreenshot, shareText } from '../native/share-screen';
 

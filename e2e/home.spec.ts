@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { acceptTerms, expect, readStored, requestsTo, signIn, test, type Backend } from './fixtures';
+
+const homeList = (page: Page) => page.locator('app-home-container');
+const cardOf = (page: Page, list: string, team: string) =>
+  page.locator(`${list} app-match-card`).filter({ has: page.locator('.team-name', { hasText: team }) });
+const segment = (page: Page, name: string) => page.locator('app-tab1 ion-segment-button').filter({ hasText: name });
+const toast = (page: Page) => page.locator('ion-toast');
+
+interface StepSummary {
+  score: string;
+  over: string;
+}
+
+async function step(backend: Backend, balls = 1): Promise<StepSummary> {
+  const res = await fetch(backend.url + '/__test/step', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: 4021, balls }),
+  });
+  return (await res.json()) as StepSummary;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/tabs/tab1');
+  await expect(homeList(page).locator('app-match-card').first()).toBeVisible();
+}
+
+test.describe('home tab, live cards', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('the live card shows a stepped ball within about a second, and "Live" counts the live matches', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(segment(page, 'Live')).toHaveText('Live (2)');
+    // The chasing side of the simulated T20 is SMO.
+    const chase = cardOf(page, 'app-home-container', 'HKS').locator('.score-b');
+    await expect(chase).toHaveText(/^\d+\/\d+ \(\d+\.\d\)$/);
+
+    const ball = await step(backend);
+    await expect(chase).toHaveText(`${ball.score} (${ball.over})`, { timeout: 1_600 });
+
+    const polls = await requestsTo(backend, '/cron/matchLiveBulkInfo', 'POST');
+    expect(polls.length).toBeGreaterThan(0);
+    expect(polls.every((r) => JSON.stringify(r.body) === JSON.stringify({ match_ids: [4021, 4022] }))).toBe(true);
+    // The cron API is called without the app's headers.
+    expect(polls[0].headers['x-authorization']).toBeUndefined();
+  });
+
+  test('a held bulk request is never doubled: one in flight at a time', async ({ page, backend }) => {
+    await backend.fault({ path: '/cron/matchLiveBulkInfo', mode: 'hold', ms: 3_500, count: 0 });
+    await openHome(page);
+    await page.waitForTimeout(5_000);
+    const inflight = (await (await fetch(backend.url + '/__test/inflight')).json()) as Record<string, number>;
+    expect(inflight['/cron/matchLiveBulkInfo']).toBe(1);
+  });
+
+  test('tapping the live card opens its match centre on the Live tab', async ({ page }) => {
+    await openHome(page);
+    await cardOf(page, 'app-home-container', 'HKS').locator('.card-body').click();
+
+    await expect(page).toHaveURL(/\/new\/4021\/501\/3\/1$/);
+    await expect(page.locator('app-new ion-segment-button.segment-button-checked')).toHaveText('Live');
+  });
+
+  test('a double tap on a Live list card opens the match once', async ({ page, backend }) => {
+    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 1_000 });
+    await openHome(page);
+    await segment(page, 'Live').click();
+    const body = cardOf(page, 'app-home-live-container', 'HKS').locator('.card-body');
+    await expect(body).toBeVisible();
+    await body.click();
+    await body.click();
+
+    await expect(page).toHaveURL(/\/new\/4021\/501\/3$/);
+    await page.waitForTimeout(800);
+    await expect(page.locator('app-new')).toHaveCount(1);
+    const posted = (await requestsTo(backend, '/live/matchInfo', 'POST')).filter(
+      (r) => (r.body as { match_id?: string }).match_id === '4021',
+    );
+    // One from the tap, the rest from the match centre's own loading.
+    expect(posted.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+test.describe('home tab, lists', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('the Upcoming list shows its days in the order of the answer, not of the calendar', async ({
+    page,
+    backend,
+  }) => {
+    const card = (id: number, a: string, b: string) => ({
+      match_id: id,
+      match_api_id: 7000 + id,
+      match_status: 1,
+      match_teama_shortname: a,
+      match_teamb_shortname: b,
+      match_date_start_ist: '2027-02-01 10:00:00',
+    });
+    const data = {
+      '2027-02-05': [card(1, 'AAA', 'BBB')],
+      '2027-02-02': [card(2, 'CCC', 'DDD'), card(3, 'EEE', 'FFF')],
+      '2027-02-09': [],
+      '2027-02-03': [card(4, 'GGG', 'HHH')],
+    };
+    await backend.fault({
+      path: '/api/dashboard/upcomingMatches/ALL',
+      mode: 'replace',
+      body: { status: 'success', data },
+    });
+    await openHome(page);
+    await segment(page, 'Upcoming').click();
+
+    const upcoming = page.locator('app-home-upcoming-container');
+    const expected = ['2027-02-05', '2027-02-02', '2027-02-03'].map((d) => dayjs(d).format('DD MMM YYYY, dddd'));
+    await expect(upcoming.locator('.date-heading')).toHaveText(expected);
+    await expect(upcoming.locator('app-match-card')).toHaveCount(4);
+
+    // The other categories come from their own answers; switching sends nothing.
+    const before = (await backend.log()).length;
+    await upcoming.locator('.category-bar button', { hasText: 'T20 Leagues' }).click();
+    await expect(upcoming.locator('app-match-card').first()).toContainText('Coastal Premier League');
+    expect((await backend.log()).filter((r) => r.path.startsWith('/api/dashboard/upcoming')).length).toBe(
+      (await backend.log()).slice(0, before).filter((r) => r.path.startsWith('/api/dashboard/upcoming')).length,
+    );
+  });
+
+  test('the Finished list puts the latest day first', async ({ page }) => {
+    await openHome(page);
+    await segment(page, 'Finished').click();
+    const headings = page.locator('app-home-finished-container .date-heading');
+    await expect(headings.first()).toBeVisible();
+    const days = (await headings.allTextContents()).map((t) => new Date(t.split(',')[0]).valueOf());
+    expect(days).toEqual([...days].sort((a, b) => b - a));
+  });
+
+  test('a News item opens its detail', async ({ page }) => {
+    await openHome(page);
+    await segment(page, 'News').click();
+    const first = page.locator('app-home-news-container .news-large');
+    await expect(first).toBeVisible();
+    const title = (await first.locator('.news-title').textContent())!.trim();
+    await first.locator('.news-text').click();
+
+    await expect(page).toHaveURL(/\/news-detail\/901$/);
+    const detail = page.locator('app-news-detail');
+    await expect(detail.locator('ion-title')).toHaveText('News Details');
+    await expect(detail.locator('.detail-title')).toHaveText(title);
+    await expect(detail.locator('.detail-content')).toContainText('Harbour Kestrels moved to the top');
+  });
+});
+
+test.describe('home tab, signed in', () => {
+  test('pinning a match says so and brings it to the top', async ({ page, backend }) => {
+    const token = await signIn(page, backend);
+    await openHome(page);
+    const target = cardOf(page, 'app-home-container', 'NFC').filter({ hasText: '1st ODI' });
+    await target.locator('.pin-button').click();
+
+    await expect(toast(page)).toContainText('Successfully Pinned to top');
+    const top = homeList(page).locator('app-match-card').first();
+    await expect(top).toContainText('1st ODI');
+    await expect(top.locator('.pin-button')).toHaveClass(/pin-red/);
+    const pins = (await backend.log()).filter((r) => r.path.startsWith('/api/pinToTopMatch/'));
+    expect(pins.map((r) => [r.path, r.headers['x-authtoken']])).toEqual([['/api/pinToTopMatch/512', `Bearer ${token}`]]);
+  });
+
+  test('a pin the server refuses for another reason shows its message and keeps the user signed in', async ({
+    page,
+    backend,
+  }) => {
+    const token = await signIn(page, backend);
+    await backend.fault({
+      path: '/api/pinToTopMatch/501',
+      mode: 'replace',
+      body: { status: 'error', message: 'You can pin at most 3 matches' },
+    });
+    await openHome(page);
+    await cardOf(page, 'app-home-container', 'HKS').locator('.pin-button').click();
+
+    await expect(toast(page)).toContainText('You can pin at most 3 matches');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
+  });
+});
+
+test.describe('18+ terms', () => {
+  test('a guest who accepts is not asked again after a reload', async ({ page, backend }) => {
+    await page.goto('/tabs/tab1');
+    const dialog = page.locator('#termsModal');
+    await expect(dialog).toBeVisible();
+    const agree = dialog.getByRole('button', { name: 'Agree' });
+
+    await agree.click();
+    await expect(toast(page)).toContainText('Please Confirm That You Are 18+');
+    await dialog.locator('ion-checkbox').filter({ hasText: 'I am above 18 of age' }).click();
+    await agree.click();
+    await expect(toast(page).last()).toContainText('Please Accept The Terms & Conditions.');
+    await dialog.locator('ion-checkbox').filter({ hasText: 'terms of use' }).click();
+    await agree.click();
+
+    await expect(dialog).toBeHidden();
+    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+    const guestChecks = await requestsTo(backend, '/api/userData');
+    expect(guestChecks.every((r) => r.headers['x-authtoken'] === 'Bearer null')).toBe(true);
+
+    await backend.clearLog();
+    await page.reload();
+    await expect(homeList(page).locator('app-match-card').first()).toBeVisible();
+    await expect.poll(async () => (await requestsTo(backend, '/api/userData')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('#termsModal')).toBeHidden();
+  });
+
+  test('a signed-in user who has not accepted is asked, and the acceptance goes to the account', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend, 'fresh');
+    await page.goto('/tabs/tab1');
+    const dialog = page.locator('#termsModal');
+    await expect(dialog).toBeVisible();
+    for (const box of await dialog.locator('ion-checkbox').all()) await box.click();
+    await dialog.getByRole('button', { name: 'Agree' }).click();
+
+    await expect(dialog).toBeHidden();
+    expect(await requestsTo(backend, '/api/login/accepttermsandcondition')).toHaveLength(1);
+    expect(await readStored(page, 'TERMS_CONDITION')).toBeUndefined();
+  });
+});
+
+test.describe('notification settings', () => {
+  test('a guest’s bell keeps the 18+ acceptance, and Submit leads to sign-in', async ({ page }) => {
+    await acceptTerms(page);
+    await openHome(page);
+    await cardOf(page, 'app-home-container', 'HKS').locator('.bell-button').click();
+
+    const sheet = page.locator('.sheet-panel').filter({ visible: true });
+    await expect(sheet).toContainText('Notification Settings');
+    await expect(sheet.locator('.channel.active')).toHaveCount(0);
+    await expect.poll(() => readStored(page, 'TERMS_CONDITION')).toBe('1');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+  });
+
+  test('a signed-in user sees the saved channels and saves a new selection', async ({ page, backend }) => {
+    const token = await signIn(page, backend);
+    await acceptTerms(page);
+    await openHome(page);
+    await cardOf(page, 'app-home-container', 'HKS').locator('.bell-button').click();
+
+    const sheet = page.locator('.sheet-panel').filter({ visible: true });
+    await expect(sheet.locator('.channel.active')).toHaveText(['Match Start', 'Wicket']);
+    await sheet.locator('.channel', { hasText: 'Match Start' }).click();
+    await sheet.locator('.channel', { hasText: 'Match Toss' }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(toast(page)).toContainText('Notification settings saved');
+    await expect(page.locator('.sheet-panel').filter({ visible: true })).toHaveCount(0);
+    const saves = await requestsTo(backend, '/api/saveMatchNotification', 'POST');
+    expect(saves.map((r) => [r.body, r.headers['x-authtoken']])).toEqual([
+      [{ active_options: ['Wicket', 'Player_300', 'Match_Toss'], match_id: 4021 }, `Bearer ${token}`],
+    ]);
+  });
+});

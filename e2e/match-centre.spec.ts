@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { acceptTerms, expect, test, type Backend, type LoggedRequest } from './fixtures';
+
+const LIVE_T20 = '/new/4021/501/3';
+const FINISHED = '/new/4024/504/2';
+
+/** Records what the page hands to the browser's speech facility, and says it was spoken. */
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { __spoken: string[] }).__spoken = said;
+    const synth = window.speechSynthesis;
+    if (!synth) return;
+    synth.speak = (utterance: SpeechSynthesisUtterance) => {
+      said.push(utterance.text);
+      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 10);
+    };
+  });
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken);
+
+const FEEDS = [
+  'liveMatch',
+  'matchInfo',
+  'scorecardByMatchId',
+  'commentary',
+  'matchOddHistoryV1',
+  'playingXiByMatchId',
+  'squadsByMatchId',
+].map((feed) => '/live/' + feed);
+
+/** Requests of the match feeds (the Info tab's team comparisons are live-data requests too). */
+const liveRequests = (log: LoggedRequest[]) => log.filter((r) => FEEDS.includes(r.path));
+
+async function step(backend: Backend, balls = 1): Promise<{ first_circle?: string }> {
+  const res = await fetch(backend.url + '/__test/step', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: 4021, balls }),
+  });
+  return (await res.json()) as { first_circle?: string };
+}
+
+/** The call the live header should show for a code (codes that are already calls pass through). */
+function expectedCall(code: string): string {
+  return { dot: '0', four: '4', six: '6', wicket: '', ball: '', overend: 'Over' }[code] ?? code;
+}
+
+test.describe('match centre, live match', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('opens on the Live tab with the batting side and score in the live header', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(LIVE_T20);
+    const header = page.locator('app-liveheader-container');
+    await expect(header).toBeVisible();
+    await expect(header.locator('.team-name')).not.toHaveText('Team');
+    await expect(header.locator('.score')).toHaveText(/^\d+-\d+\s*$/);
+    await expect(header).toContainText('CRR: ');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await expect(page.locator('ion-title')).toContainText(' vs ');
+
+    const log = await backend.log();
+    const paths = new Set(liveRequests(log).map((r) => r.path));
+    for (const feed of ['liveMatch', 'matchInfo', 'scorecardByMatchId', 'commentary', 'matchOddHistoryV1']) {
+      expect(paths, feed).toContain('/live/' + feed);
+    }
+    // Every live-data request names the provider's match id in its form.
+    expect(liveRequests(log).every((r) => (r.body as { match_id?: string }).match_id === '4021')).toBe(true);
+  });
+
+  test('a new ball shows within two polls and, with speech on, is spoken', async ({ page, backend }) => {
+    await recordSpeech(page);
+    await page.goto(LIVE_T20);
+    const header = page.locator('app-liveheader-container');
+    await expect(header.locator('.team-name')).not.toHaveText('Team');
+    await header.getByRole('button', { name: 'Speech off' }).click();
+    await expect(header.getByRole('button', { name: 'Speech on' })).toBeVisible();
+
+    const ball = await step(backend);
+    const code = ball.first_circle ?? '';
+    const call = expectedCall(code);
+    if (call) {
+      await expect(header.locator('.call-text')).toHaveText(call, { timeout: 1800 });
+    } else {
+      await expect(header.locator('.call-picture')).toBeVisible({ timeout: 1800 });
+    }
+    await expect.poll(() => spoken(page)).not.toEqual([]);
+  });
+
+  test('going back stops every live-data request', async ({ page, backend }) => {
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
+    await page.locator('ion-back-button').click();
+    await expect(page.locator('app-new')).toHaveCount(0);
+    const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
+    await page.waitForTimeout(2500);
+    expect(liveRequests(await backend.log(since))).toEqual([]);
+  });
+
+  test('pausing the app stops polling; resuming shows "Refreshing..." and fetches again', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await page.waitForTimeout(300); // answers already on their way are dropped
+    const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
+    await page.waitForTimeout(2000);
+    expect(liveRequests(await backend.log(since))).toEqual([]);
+
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await expect(page.getByText('Refreshing...')).toBeVisible();
+    await expect(page.getByText('Refreshing...')).toBeHidden();
+    await expect
+      .poll(async () => new Set(liveRequests(await backend.log(since)).map((r) => r.path)).size)
+      .toBeGreaterThanOrEqual(6);
+  });
+});
+
+test.describe('match centre, finished match', () => {
+  test('loads one snapshot, shows the finished header and polls no live feed', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto(FINISHED);
+    await expect(page.locator('ion-title')).toContainText(' vs ');
+    const [teamA] = (await page.locator('ion-title').innerText()).split(' vs ');
+    await expect(page.locator('app-matchheader-container')).toContainText(teamA.trim());
+    await page.locator('ion-segment-button', { hasText: 'Scorecard' }).click();
+    await page.waitForTimeout(2000);
+    const log = await backend.log();
+    expect(log.filter((r) => r.path.startsWith('/api/match/finishedMatchDetails/'))).toHaveLength(1);
+    expect(liveRequests(log)).toEqual([]);
+  });
+});
+
+test.describe('match centre under a slow or failing live feed', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('a server answering in 3 s never gets two requests of one feed at once nor shows an older ball', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(LIVE_T20);
+    const overs = page.locator('app-liveheader-container .overs');
+    await expect(overs).toHaveText(/\(\d+\.\d\)/);
+    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 3000, count: 0 });
+
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await backend.step(1);
+      const until = Date.now() + 3500;
+      while (Date.now() < until) {
+        seen.push(await overs.innerText());
+        await page.waitForTimeout(250);
+      }
+    }
+    const balls = seen.map((text) => {
+      const [o, b] = text.replace(/[()]/g, '').split('.');
+      return 6 * Number(o) + Number(b);
+    });
+    // Never backwards.
+    expect(balls).toEqual([...balls].sort((a, b) => a - b));
+    const inflight = (await (await fetch(backend.url + '/__test/inflight')).json()) as Record<string, number>;
+    expect(inflight['/live/liveMatch']).toBeLessThanOrEqual(1);
+  });
+
+  test('an answer with a false status or no data keeps the header as it was', async ({ page, backend }) => {
+    await page.goto(LIVE_T20);
+    const name = page.locator('app-liveheader-container .team-name');
+    await expect(name).not.toHaveText('Team');
+    const before = await name.innerText();
+    await backend.fault({ path: '/live/liveMatch', mode: 'status-false', count: 0 });
+    await page.waitForTimeout(2000);
+    await expect(name).toHaveText(before);
+    await expect(page.locator('app-liveheader-container .score')).not.toHaveText(/^0-0/);
+  });
+
+  test('a match opened as live that the server says has finished stops polling at once', async ({
+    page,
+    backend,
+  }) => {
+    await fetch(backend.url + '/__test/match', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: 4021, status: 2 }),
+    });
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-matchheader-container')).toBeVisible();
+    await expect(page.locator('app-liveheader-container')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
+    await page.waitForTimeout(2000);
+    expect(liveRequests(await backend.log(since))).toEqual([]);
+  });
+});

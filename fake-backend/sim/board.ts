@@ -1,0 +1,413 @@
+import type {
+  LiveAnswer,
+  MatchDetail,
+  MatchDetailAnswer,
+  MatchSquadsData,
+  SeriesStanding,
+  SnapshotAnswer,
+  SquadMark,
+} from '../../src/app/match-centre/records';
+import { MATCHES, type MatchFixture } from '../fixtures/matches';
+import { squadOfTeam, type SquadFixture } from '../fixtures/players';
+import { TEAMS, type TeamFixture } from '../fixtures/teams';
+import { dayAt, localText } from './clock';
+import { Engine } from './engine';
+import {
+  commentary,
+  impactReplaced,
+  impactSub,
+  liveMatch,
+  matchInfo,
+  oddsHistory,
+  playingXi,
+  scorecard,
+  squads,
+  teamImage,
+  type MatchMeta,
+} from './feeds';
+import { oversText, type MatchState, type SimConfig, type SimTeam, type Side } from './types';
+
+/** Seconds between two deliveries in the match's clock (the odds history's times). */
+export const BALL_GAP_SECONDS = 40;
+
+/** The live-data feeds by their request path. */
+export const FEEDS = {
+  liveMatch: (m: MatchMeta, s: MatchState) => liveMatch(m, s),
+  matchInfo: (m: MatchMeta, s: MatchState) => matchInfo(m, s),
+  scorecardByMatchId: (m: MatchMeta, s: MatchState) => scorecard(m, s),
+  commentary: (m: MatchMeta, s: MatchState) => commentary(m, s),
+  matchOddHistoryV1: (m: MatchMeta, s: MatchState) => oddsHistory(m, s),
+  playingXiByMatchId: (m: MatchMeta) => playingXi(m),
+  squadsByMatchId: (m: MatchMeta) => squads(m),
+} as const;
+export type FeedName = keyof typeof FEEDS;
+
+export function isFeed(path: string): path is FeedName {
+  return Object.hasOwn(FEEDS, path);
+}
+
+function team(id: number): TeamFixture {
+  const t = TEAMS.find((x) => x.id === id);
+  if (!t) throw new Error(`no team ${id}`);
+  return t;
+}
+
+function simTeam(t: TeamFixture, squad: SquadFixture): SimTeam {
+  return {
+    id: t.id,
+    name: t.name,
+    short: t.short_name,
+    xi: squad.xi.map((p) => ({
+      id: p.id,
+      name: p.name,
+      role: p.role,
+      bat: p.bat,
+      bowl: p.bowl,
+      style: p.style,
+    })),
+    keeperId: squad.keeperId,
+    attack: squad.attack,
+  };
+}
+
+/** The config a fixture simulates: exported so tests can replay a match from its seed. */
+export function simConfigOf(f: MatchFixture): SimConfig {
+  const teams = { a: team(f.teamA), b: team(f.teamB) };
+  const pFav = 0.985 / (f.fav.back + 0.01);
+  const other: Side = f.toss.winner === 'a' ? 'b' : 'a';
+  return {
+    format: f.format,
+    seed: f.seed,
+    teams: { a: simTeam(teams.a, squadOfTeam(f.teamA)), b: simTeam(teams.b, squadOfTeam(f.teamB)) },
+    battingFirst: f.toss.elected === 'bat' ? f.toss.winner : other,
+    prior: {
+      a: f.fav.team === 'a' ? pFav : f.format === 'Test' ? 1 - pFav - (f.drawChance ?? 0) : 1 - pFav,
+      draw: f.drawChance ?? 0,
+    },
+  };
+}
+
+/** Deliveries into the match at which a fixture's simulation stands when the server starts. */
+export function startBalls(f: MatchFixture, config: SimConfig = simConfigOf(f)): number {
+  if (f.start === 'none') return 0;
+  const engine = new Engine(config);
+  const { inning, overs } = f.start === 'end' ? { inning: Infinity, overs: 0 } : f.start;
+  for (;;) {
+    const inn = engine.state.current;
+    if (inn && inn.number === inning && inn.legalBalls >= overs * 6 && !inn.closedBy) return engine.state.n;
+    if (!engine.step()) {
+      if (f.start === 'end') return engine.state.n;
+      throw new Error(`match ${f.apiId} ends before innings ${inning} reaches ${overs} overs`);
+    }
+  }
+}
+
+/** One match of the board: its fixture, where its simulation stands and its cached answers. */
+export class BoardMatch {
+  readonly meta: MatchMeta;
+  readonly startN: number;
+  status: 1 | 2 | 3;
+  private engine: Engine;
+  private cache = new Map<string, string>();
+  private cacheN = -1;
+
+  constructor(
+    readonly fixture: MatchFixture,
+    now: Date,
+  ) {
+    const config = simConfigOf(fixture);
+    this.startN = startBalls(fixture, config);
+    const teams = { a: team(fixture.teamA), b: team(fixture.teamB) };
+    const start =
+      fixture.kickoff === 'live'
+        ? localText(
+            new Date(Math.floor((now.getTime() - this.startN * BALL_GAP_SECONDS * 1000) / 60000) * 60000),
+          )
+        : dayAt(now, fixture.kickoff.days, fixture.kickoff.time);
+    const winner = teams[fixture.toss.winner].name;
+    this.meta = {
+      apiId: fixture.apiId,
+      config,
+      teams,
+      squads: { a: squadOfTeam(fixture.teamA), b: squadOfTeam(fixture.teamB) },
+      start,
+      gapSeconds: BALL_GAP_SECONDS,
+      toss: fixture.status === 1 ? '' : `${winner} won the toss and elected to ${fixture.toss.elected}`,
+      weather: fixture.weather,
+      paceSpin: fixture.paceSpin,
+      impact: fixture.format === 'T20',
+    };
+    this.status = fixture.status;
+    this.engine = Engine.at(config, this.startN);
+  }
+
+  get state(): MatchState {
+    return this.engine.state;
+  }
+
+  get n(): number {
+    return this.engine.state.n;
+  }
+
+  get finished(): boolean {
+    return this.engine.finished;
+  }
+
+  /** Back to the start position and the fixture's status. */
+  reset(): void {
+    this.status = this.fixture.status;
+    this.restart();
+  }
+
+  restart(): void {
+    if (this.n !== this.startN) this.engine = Engine.at(this.meta.config, this.startN);
+  }
+
+  /** One more delivery; false when the match was already over. */
+  step(): boolean {
+    return this.engine.step() !== null;
+  }
+
+  /** A feed's answer as JSON, built once per ball. */
+  feedJson(feed: FeedName): string {
+    return this.cached(`feed:${feed}`, () => ({ status: true, data: FEEDS[feed](this.meta, this.state) }));
+  }
+
+  feed<F extends FeedName>(feed: F): ReturnType<(typeof FEEDS)[F]> {
+    return FEEDS[feed](this.meta, this.state) as ReturnType<(typeof FEEDS)[F]>;
+  }
+
+  detailAnswerJson(): string {
+    return this.cached(`detail:${this.status}`, (): MatchDetailAnswer => ({
+      status: 'success',
+      message: 'Match detail',
+      matchDetail: this.detail(),
+      seriesdata: this.series(),
+    }));
+  }
+
+  snapshotJson(): string {
+    return this.cached(`snapshot:${this.status}`, (): SnapshotAnswer => {
+      const stored = <T>(data: T): LiveAnswer<T> => ({ status: true, data });
+      const { meta, state } = this;
+      return {
+        status: 'success',
+        message: 'Match detail',
+        matchDetail: {
+          ...this.detail(),
+          match_match_info: stored(matchInfo(meta, state)),
+          match_odd_history: stored(oddsHistory(meta, state)),
+          match_playing_xi: stored(playingXi(meta)),
+          match_scorecard: stored(scorecard(meta, state)),
+          match_commentary: stored(commentary(meta, state)),
+          match_live: stored(liveMatch(meta, state)),
+          match_squads: stored(squads(meta)),
+          match_fancy: stored({}),
+        },
+      };
+    });
+  }
+
+  squadMarks(): MatchSquadsData {
+    const marks = (side: Side): SquadMark[] => {
+      const squad = this.meta.squads[side];
+      const sub = this.meta.impact ? impactSub(squad) : 0;
+      const replaced = this.meta.impact ? impactReplaced(squad) : 0;
+      return [...squad.xi, ...squad.bench].map((p) => ({
+        player_id: p.id,
+        play_role: p.role,
+        captain: p.id === squad.captainId ? 1 : 0,
+        play: squad.xi.includes(p) ? 1 : 0,
+        drop: p.id === squad.droppedId ? 1 : 0,
+        impact: p.id === sub ? 1 : p.id === replaced ? 2 : 0,
+        international: squad.internationalIds.includes(p.id) ? 1 : 0,
+      }));
+    };
+    return { match_squads: { data: { team_a: { player: marks('a') }, team_b: { player: marks('b') } } } };
+  }
+
+  /** What a test's step control reports. */
+  summary(): {
+    match_id: number;
+    balls: number;
+    inning: number;
+    over: string;
+    first_circle: string;
+    score: string;
+    finished: boolean;
+  } {
+    const inn = this.state.current;
+    const last = this.state.deliveries[this.state.deliveries.length - 1];
+    return {
+      match_id: this.fixture.apiId,
+      balls: this.n,
+      inning: inn?.number ?? 0,
+      over: inn ? oversText(inn.legalBalls) : '0.0',
+      first_circle: last?.circle ?? '',
+      score: inn ? `${inn.runs}/${inn.wickets}` : '0/0',
+      finished: this.finished,
+    };
+  }
+
+  detail(): MatchDetail {
+    const f = this.fixture;
+    const { teams } = this.meta;
+    const state = this.state;
+    const played = f.status !== 1;
+    const sideScores = (side: Side) => {
+      const list = state.innings.filter((i) => i.batting === side);
+      return {
+        scores: list.map((i) => `${i.runs}/${i.wickets}${i.closedBy === 'declared' ? ' d' : ''}`).join(' & '),
+        over: list.length ? oversText(list[list.length - 1].legalBalls) : '',
+      };
+    };
+    const a = sideScores('a');
+    const b = sideScores('b');
+    const result = state.result;
+    return {
+      match_id: f.matchId,
+      match_api_id: f.apiId,
+      match_status: this.status,
+      match_teama_id: teams.a.id,
+      match_teamb_id: teams.b.id,
+      match_teama_shortname: teams.a.short_name,
+      match_teamb_shortname: teams.b.short_name,
+      match_teama_image: teamImage(teams.a),
+      match_teamb_image: teamImage(teams.b),
+      match_team_a_scores: a.scores,
+      match_team_a_over: a.over,
+      match_team_b_scores: b.scores,
+      match_team_b_over: b.over,
+      match_date_start_ist: this.meta.start,
+      match_series: f.series.name,
+      match_series_id: f.series.id,
+      match_subtitle: f.subtitle,
+      match_match_type: f.format,
+      match_desc: f.desc,
+      match_venue_id: f.venue.id,
+      match_venue_name: f.venue.name,
+      match_venue_location: f.venue.location,
+      match_capacity: f.venue.capacity,
+      match_ends: f.venue.ends,
+      match_toss: this.meta.toss,
+      match_umpire: f.umpires,
+      match_referee: f.referee,
+      match_info: { match_third_umpire: f.thirdUmpire },
+      match_player_otm: result ? this.playerOfTheMatch() : '',
+      match_tv: f.tv,
+      match_streaming: f.streaming,
+      match_teama_drs: f.drs[0],
+      match_teamb_drs: f.drs[1],
+      match_dls_calculator_text: '',
+      match_result: result?.text ?? '',
+      match_fav_team: teams[f.fav.team].short_name,
+      match_min_rate: f.fav.back,
+      match_max_rate: f.fav.lay,
+      match_toss_winner: played ? teams[f.toss.winner].id : 0,
+      match_winner: result?.winner ? teams[result.winner].id : 0,
+    };
+  }
+
+  private series(): SeriesStanding {
+    const f = this.fixture;
+    const { teams } = this.meta;
+    return {
+      match_series: f.series.name,
+      match_teama_name: teams.a.name,
+      match_teama_image: teamImage(teams.a),
+      teamAWincount: f.series.teamAWins,
+      match_teamb_name: teams.b.name,
+      match_teamb_image: teamImage(teams.b),
+      teamBWincount: f.series.teamBWins,
+      totalMatchCount: f.series.played,
+    };
+  }
+
+  /** The best all-round figures on the winning side (either side after a draw or tie). */
+  private playerOfTheMatch(): string {
+    const winner = this.state.result?.winner ?? null;
+    const points = new Map<number, { name: string; points: number }>();
+    const add = (id: number, name: string, pts: number) => {
+      const entry = points.get(id) ?? { name, points: 0 };
+      entry.points += pts;
+      points.set(id, entry);
+    };
+    for (const inn of this.state.innings) {
+      if (!winner || inn.batting === winner) for (const b of inn.batters) add(b.id, b.name, b.runs);
+      if (!winner || inn.bowling === winner) for (const b of inn.bowlers) add(b.id, b.name, b.wickets * 25);
+    }
+    let best = { name: '', points: -1 };
+    for (const entry of points.values()) if (entry.points > best.points) best = entry;
+    return best.name;
+  }
+
+  private cached(key: string, build: () => unknown): string {
+    if (this.cacheN !== this.n) {
+      this.cache.clear();
+      this.cacheN = this.n;
+    }
+    let json = this.cache.get(key);
+    if (json === undefined) {
+      json = JSON.stringify(build());
+      this.cache.set(key, json);
+    }
+    return json;
+  }
+}
+
+/**
+ * Every match the services know, looked up by the provider's id (live-data feeds) or the
+ * application's id (application API). Live matches move on a clock, or by the test controls.
+ */
+export class MatchBoard {
+  readonly matches: BoardMatch[];
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(opts: { now?: Date; fixtures?: MatchFixture[] } = {}) {
+    const now = opts.now ?? new Date();
+    this.matches = (opts.fixtures ?? MATCHES).map((f) => new BoardMatch(f, now));
+  }
+
+  byApiId(id: unknown): BoardMatch | undefined {
+    const n = idOf(id);
+    return n === null ? undefined : this.matches.find((m) => m.fixture.apiId === n);
+  }
+
+  byMatchId(id: unknown): BoardMatch | undefined {
+    const n = idOf(id);
+    return n === null ? undefined : this.matches.find((m) => m.fixture.matchId === n);
+  }
+
+  /** A match by either id, for the test controls. */
+  byAnyId(id: unknown): BoardMatch | undefined {
+    return this.byApiId(id) ?? this.byMatchId(id);
+  }
+
+  reset(): void {
+    for (const m of this.matches) m.reset();
+  }
+
+  /** One ball for every live match; a live match that has ended starts over so the demo stays live. */
+  tick(): void {
+    for (const m of this.matches) {
+      if (m.status !== 3 || m.fixture.status !== 3) continue;
+      if (!m.step()) m.restart();
+    }
+  }
+
+  startClock(ms: number): void {
+    this.stopClock();
+    this.timer = setInterval(() => this.tick(), ms);
+    this.timer.unref();
+  }
+
+  stopClock(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+function idOf(id: unknown): number | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}

@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSkeletonText } from '@ionic/angular';
+import { Subscription, finalize, forkJoin, timeout } from 'rxjs';
+import { ApiService } from '../../services/api.service';
+import { StatusService } from '../../services/status.service';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { num } from '../../services/values';
+import { buildMerged, emptyMembers } from '../../match-centre/merge';
+import { LiveAnswer, LiveMatch, MatchCurrentData, MatchInfo } from '../../match-centre/records';
+import { useBell } from '../bell';
+import { HomeActions } from '../home-actions';
+import { mergeLive } from '../live-merge';
+import { MatchCardComponent } from '../match-card/match-card.component';
+import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
+import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../records';
+
+/** How long a tap waits for the match's live data before it gives up quietly. */
+const OPEN_TIMEOUT_MS = 10_000;
+
+/** The record the match centre starts from: match information and live record when live. */
+export function openingRecord(info: MatchInfo | undefined, live: LiveMatch | undefined): MatchCurrentData {
+  const members = emptyMembers();
+  members.matchInfo = info && typeof info === 'object' ? info : {};
+  members.live = live && typeof live === 'object' ? live : {};
+  return buildMerged(members, '');
+}
+
+/** The Live segment: the first page of live matches, kept current by the bulk poll. */
+@Component({
+  selector: 'app-home-live-container',
+  templateUrl: './home-live-container.component.html',
+  styleUrls: ['../lists.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSkeletonText, MatchCardComponent, NotificationModalComponent],
+})
+export class HomeLiveContainerComponent implements OnInit {
+  private readonly ApiService = inject(ApiService);
+  private readonly statusService = inject(StatusService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly actions = inject(HomeActions);
+
+  protected readonly matchData = signal<MatchCard[]>([]);
+  protected readonly loadingStatus = signal(true);
+  protected readonly bell = useBell();
+  protected readonly skeletons = [0, 1, 2, 3];
+  /** The last record built for opening a match. */
+  protected mergedData: MatchCurrentData = openingRecord(undefined, undefined);
+  private page = 1;
+  /** The live-data requests of a tap still awaited; further taps wait for them. */
+  private opening: Subscription | null = null;
+
+  constructor() {
+    this.statusService.refreshHomePage.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event?.status === true && event.slide === 'Live') {
+        this.page = 1;
+        void this.getHomeRefreshData();
+      }
+    });
+    this.statusService.liveMatchsData
+      .pipe(takeUntilDestroyed())
+      .subscribe((bulk: BulkMatches) => this.nodeLiveApi(bulk));
+    inject(DestroyRef).onDestroy(() => this.opening?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    void this.storage.create();
+    void this.getHomeData();
+  }
+
+  private async getHomeData(): Promise<void> {
+    try {
+      const token = await this.ApiService.get(AUTH_TOKEN);
+      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+        'dashboard/liveMatches?page=' + this.page,
+        token,
+      );
+      if (answer?.status === 'success') {
+        const rows = Array.isArray(answer.data?.data) ? answer.data.data : [];
+        this.matchData.update((cards) => [...cards, ...rows]);
+        // Only the first page shows: the list has no paging.
+        this.page += 1;
+      }
+    } catch {
+      // The empty texts show; a pull to refresh can fill the list.
+    } finally {
+      this.loadingStatus.set(false);
+    }
+  }
+
+  private async getHomeRefreshData(): Promise<void> {
+    try {
+      const token = await this.ApiService.get(AUTH_TOKEN);
+      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+        'dashboard/liveMatches?page=' + this.page,
+        token,
+      );
+      if (answer?.status === 'success') {
+        this.matchData.set(Array.isArray(answer.data?.data) ? answer.data.data : []);
+      }
+    } catch {
+      // The list stays as it was.
+    } finally {
+      this.loadingStatus.set(false);
+    }
+  }
+
+  private nodeLiveApi(bulk: BulkMatches): void {
+    const merged = mergeLive(this.matchData(), bulk);
+    if (merged !== this.matchData()) this.matchData.set(merged);
+  }
+
+  protected async setPinToTop(card: MatchCard): Promise<void> {
+    if (await this.actions.setPinToTop(card)) {
+      this.page = 1;
+      await this.getHomeRefreshData();
+    }
+  }
+
+  protected setOpen(matchApiId: Num | undefined): void {
+    this.bell.open(matchApiId);
+  }
+
+  /**
+   * Opens a match. A live one first fetches its match information and live record and
+   * publishes them as one record; a tap while those are awaited does nothing more.
+   */
+  protected loadLiveData(card: MatchCard): void {
+    if (this.opening) return;
+    this.mergedData = openingRecord(undefined, undefined);
+    if (num(card.match_status) !== 3) {
+      this.statusService.updatematchdata(this.mergedData);
+      void this.actions.gotomatchdetail(card);
+      return;
+    }
+    const form = { match_id: card.match_api_id === undefined ? '' : String(card.match_api_id) };
+    const subscription = forkJoin([
+      this.ApiService.liveRequest<LiveAnswer<MatchInfo>>('matchInfo', form),
+      this.ApiService.liveRequest<LiveAnswer<LiveMatch>>('liveMatch', form),
+    ])
+      .pipe(
+        timeout(OPEN_TIMEOUT_MS),
+        finalize(() => {
+          if (this.opening === subscription) this.opening = null;
+        }),
+      )
+      .subscribe({
+        next: ([info, live]) => {
+          this.opening = null;
+          this.mergedData = openingRecord(info?.data, live?.data);
+          this.statusService.updatematchdata(this.mergedData);
+          void this.actions.gotomatchdetail(card);
+        },
+        error: () => {
+          // No live data, no match centre; the next tap tries again.
+        },
+      });
+    this.opening = subscription.closed ? null : subscription;
+  }
+}

@@ -1,0 +1,107 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatchCentreContext } from '../match-context';
+import { OddsHistory } from '../records';
+import { CHART_FACTORY, GraphChart } from './chart-setup';
+import {
+  ChartSeries,
+  GRAPH_CATEGORIES,
+  GraphName,
+  GraphSeries,
+  chartSeries,
+  graphSeries,
+} from './graph-series';
+
+/** The Graph tab: runs per innings, runs per over and the lay rate, one line or bar set per innings. */
+@Component({
+  selector: 'app-graph-container',
+  templateUrl: './graph-container.component.html',
+  styleUrls: ['./graph-container.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GraphContainerComponent {
+  private readonly context = inject(MatchCentreContext);
+  private readonly draw = inject(CHART_FACTORY);
+
+  protected readonly graphCat = GRAPH_CATEGORIES;
+  protected readonly activeGaphType = signal<GraphName>('Run Graph');
+
+  /**
+   * The latest odds history of the match. A record without one keeps the last; the page
+   * hands on the same history object until the feed answers something new, so the charts
+   * redraw only when the history changed, not on every ball.
+   */
+  private readonly history = linkedSignal<OddsHistory | undefined, OddsHistory | undefined>({
+    source: () => this.context.record()?.data?.oddshistory,
+    computation: (history, previous) => history ?? previous?.value,
+  });
+  private readonly series = computed(() => graphSeries(this.history()));
+  protected readonly innings = computed(() => this.series().innings);
+
+  private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
+  private readonly barCanvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
+  private readonly lineCanvas2 = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas2');
+
+  private readonly charts = new Map<GraphName, GraphChart>();
+
+  constructor() {
+    afterRenderEffect({
+      write: () => {
+        const series = this.series();
+        this.sync('Run Graph', this.lineCanvas()?.nativeElement, series);
+        this.sync('Ball By Ball Graph', this.lineCanvas2()?.nativeElement, series);
+        this.sync('Over Graph', this.barCanvas()?.nativeElement, series);
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.charts.forEach((chart) => chart.destroy());
+      this.charts.clear();
+    });
+  }
+
+  protected setGaph(name: GraphName): void {
+    this.activeGaphType.set(name);
+  }
+
+  /**
+   * Brings one chart up to date: refreshed in place on the canvas it was drawn on, drawn
+   * anew on a canvas that replaced it, and let go when its canvas is gone.
+   */
+  private sync(name: GraphName, canvas: HTMLCanvasElement | undefined, series: GraphSeries): void {
+    const chart = this.charts.get(name);
+    if (!canvas || series.innings.length === 0) {
+      chart?.destroy();
+      this.charts.delete(name);
+      return;
+    }
+    const next = chartSeries(name, series);
+    if (chart && chart.canvas === canvas) {
+      refresh(chart, next);
+      return;
+    }
+    chart?.destroy();
+    this.charts.set(name, this.draw(canvas, name, next));
+  }
+}
+
+/** Replaces a chart's labels and values, keeping its dataset objects so it animates smoothly. */
+function refresh(chart: GraphChart, next: ChartSeries): void {
+  const data = chart.data;
+  data.labels = next.labels;
+  next.datasets.forEach((dataset, i) => {
+    if (data.datasets[i]) Object.assign(data.datasets[i], dataset);
+    else data.datasets.push(dataset);
+  });
+  data.datasets.length = next.datasets.length;
+  chart.update();
+}

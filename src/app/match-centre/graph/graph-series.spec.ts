@@ -1,0 +1,110 @@
+import { OddsHistory, OddsOver } from '../records';
+import { INNINGS_COLOURS, chartSeries, graphSeries } from './graph-series';
+
+/** An over entry as the provider sends it; `rate` is the lay rate of its first ball entry. */
+const over = (n: number, runs: number | string, rate?: number | string): OddsOver => ({
+  team: { over: n, runs, team: 'HKS' },
+  overs: rate === undefined ? [] : [{ max_rate: rate, min_rate: 1.1 }],
+});
+
+/** Newest first, as the provider lists them. */
+const innings = (...overs: OddsOver[]): OddsOver[] => overs.reverse();
+
+describe('graphSeries', () => {
+  it('walks each innings oldest first with a running total that restarts per innings', () => {
+    const history: OddsHistory = {
+      '2': innings(over(1, 4, 1.9), over(2, '7', 1.8)),
+      '1': innings(over(1, 6, 1.5), over(2, 10, 1.6), over(3, 0, 1.7)),
+    };
+    const s = graphSeries(history);
+    expect(s.innings).toEqual(['1', '2']);
+    expect(s.inningsData.map((list) => list.map((p) => p.runs))).toEqual([
+      [6, 16, 16],
+      [4, 11],
+    ]);
+    expect(s.overGraphData.map((list) => list.map((p) => p.runs))).toEqual([
+      [6, 10, 0],
+      [4, 7],
+    ]);
+    expect(s.ballByBallData[0].map((p) => p.runs)).toEqual([1.5, 1.6, 1.7]);
+    expect(s.inningsData[1][0]).toEqual({ over: '1', runs: 4, inning: '2' });
+  });
+
+  it.each([
+    ['numeric order, not text order', { '10': [], '2': [], '1': [] }, ['1', '2', '10']],
+    ['no innings', {}, []],
+    ['no history at all', undefined, []],
+  ])('orders innings keys: %s', (_name, history, keys) => {
+    expect(graphSeries(history as OddsHistory | undefined).innings).toEqual(keys);
+  });
+
+  it('leaves the shared record exactly as it was', () => {
+    const history: OddsHistory = { '1': innings(over(1, 3, 1.4), over(2, 5, 1.5)) };
+    const before = JSON.stringify(history);
+    const list = history['1'];
+    graphSeries(history);
+    expect(JSON.stringify(history)).toBe(before);
+    expect(history['1']).toBe(list);
+  });
+
+  it('gives an over without ball entries, or with unreadable runs, no value rather than a made-up one', () => {
+    const s = graphSeries({ '1': innings(over(1, 'x'), over(2, 4, 1.3)) });
+    expect(s.ballByBallData[0].map((p) => p.runs)).toEqual([null, 1.3]);
+    expect(s.overGraphData[0].map((p) => p.runs)).toEqual([null, 4]);
+    expect(s.inningsData[0].map((p) => p.runs)).toEqual([0, 4]);
+  });
+});
+
+describe('chartSeries', () => {
+  const test4: OddsHistory = {
+    '1': innings(over(1, 1, 1.2), over(2, 2, 1.3), over(3, 3, 1.4)),
+    '2': innings(over(1, 4, 1.5)),
+    '3': innings(over(1, 5, 1.6), over(2, 6, 1.7)),
+    '4': innings(over(1, 7, 1.8)),
+  };
+
+  it('labels and colours one dataset per innings in order', () => {
+    const chart = chartSeries('Run Graph', graphSeries(test4));
+    expect(chart.datasets.map((d) => [d.label, d.borderColor])).toEqual([
+      ['Inning 1', '#FF9F40'],
+      ['Inning 2', '#FF6384'],
+      ['Inning 3', '#36A2EB'],
+      ['Inning 4', '#9966FF'],
+    ]);
+    // A shorter innings ends early: its n-th over is drawn at the first innings' n-th label.
+    expect(chart.labels).toEqual(['1', '2', '3']);
+    expect(chart.datasets[1].data).toEqual([4]);
+  });
+
+  it('wraps the colours after six innings', () => {
+    const many: OddsHistory = Object.fromEntries(
+      Array.from({ length: 8 }, (_, i) => [String(i + 1), innings(over(1, i))]),
+    );
+    const colours = chartSeries('Over Graph', graphSeries(many)).datasets.map((d) => d.backgroundColor);
+    expect(colours).toEqual([...INNINGS_COLOURS, INNINGS_COLOURS[0], INNINGS_COLOURS[1]]);
+  });
+
+  it('carries the axis on with a later innings that runs longer than the first', () => {
+    const chase: OddsHistory = {
+      '1': innings(over(1, 8), over(2, 9)),
+      '2': innings(over(1, 4), over(2, 4), over(3, 12), over(4, 2)),
+    };
+    expect(chartSeries('Run Graph', graphSeries(chase)).labels).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('gives the run graph its 2 px unfilled line, the odds graph an unfilled default line, the bars neither', () => {
+    const s = graphSeries(test4);
+    expect(chartSeries('Run Graph', s).datasets[0]).toMatchObject({ fill: false, borderWidth: 2 });
+    const odds = chartSeries('Ball By Ball Graph', s).datasets[0];
+    expect(odds.fill).toBe(false);
+    expect(odds.borderWidth).toBeUndefined();
+    expect(odds.data).toEqual([1.2, 1.3, 1.4]);
+    expect(chartSeries('Over Graph', s).datasets[0]).not.toHaveProperty('fill');
+  });
+
+  it('draws no labels when the first innings has no overs yet', () => {
+    const chart = chartSeries('Run Graph', graphSeries({ '1': [] }));
+    expect(chart.labels).toEqual([]);
+    expect(chart.datasets).toHaveLength(1);
+  });
+});

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChipLine, TypeKey, headToHeadCards, sideHeader, teamCompareRows, winCount } from './comparisons';
+import { setimage } from './info-view';
+import { HeadToHead, TeamComparison } from './records';
+
+/** The match-type buttons of a comparison box; the selected one is filled. */
+@Component({
+  selector: 'app-type-keys',
+  template: `
+    <div class="key-buttons">
+      @for (k of keys(); track k.key) {
+        <button type="button" [class.selected]="k.key === selected()" (click)="pick.emit(k.key)">
+          {{ k.label }}
+        </button>
+      }
+    </div>
+  `,
+  styleUrls: ['./info-box.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TypeKeysComponent {
+  readonly keys = input.required<readonly TypeKey[]>();
+  readonly selected = input('');
+  readonly pick = output<string>();
+}
+
+/** A box of result chips: one line per side, one chip per result. */
+@Component({
+  selector: 'app-result-chips-box',
+  template: `
+    <section class="info-box chips-box">
+      <h3>{{ title() }}</h3>
+      <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
+      @for (line of lines(); track $index) {
+        <div class="chip-line">
+          <img class="team-picture" [src]="line.image" alt="Team" (error)="setimage($event)" />
+          <span class="team-name">{{ line.name }}</span>
+          <img class="star" src="assets/img/star.png" alt="Star" />
+          <span class="chips">
+            @for (chip of line.chips; track $index) {
+              <span [class]="'chip ' + chip.tone">{{ chip.letter }}</span>
+            }
+          </span>
+        </div>
+      }
+    </section>
+  `,
+  styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TypeKeysComponent],
+})
+export class ResultChipsBoxComponent {
+  readonly title = input('');
+  readonly keys = input.required<readonly TypeKey[]>();
+  readonly selected = input('');
+  /** Team A, then team B. */
+  readonly lines = input<ChipLine[]>([]);
+  readonly pick = output<string>();
+  protected readonly setimage = setimage;
+}
+
+/** "Team Compare Last 10 Matches": each side against all teams, figure by figure. */
+@Component({
+  selector: 'app-team-compare-box',
+  template: `
+    <section class="info-box team-compare">
+      <h3>Team Compare Last 10 Matches</h3>
+      <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
+      <div class="versus">
+        <div class="side">
+          <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+          <div>
+            <div class="team-name">{{ teamA().name }}</div>
+            <div class="against">vs all team</div>
+          </div>
+        </div>
+        <div class="side right">
+          <div>
+            <div class="team-name">{{ teamB().name }}</div>
+            <div class="against">vs all team</div>
+          </div>
+          <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+        </div>
+      </div>
+      @for (row of rows(); track row.label) {
+        <div [class]="'figure-row ' + row.tone">
+          <span class="figure">{{ row.a }}</span>
+          <span class="figure-label">{{ row.label }}</span>
+          <span class="figure">{{ row.b }}</span>
+        </div>
+      }
+    </section>
+  `,
+  styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TypeKeysComponent],
+})
+export class TeamCompareBoxComponent {
+  readonly keys = input.required<readonly TypeKey[]>();
+  readonly selected = input('');
+  readonly data = input<TeamComparison>({});
+  readonly pick = output<string>();
+  protected readonly teamA = computed(() => sideHeader(this.data().team_a));
+  protected readonly teamB = computed(() => sideHeader(this.data().team_b));
+  protected readonly rows = computed(() => teamCompareRows(this.data()));
+  protected readonly setimage = setimage;
+}
+
+/** "Head To Head": the two sides' wins against each other and their recent meetings. */
+@Component({
+  selector: 'app-head-to-head-box',
+  template: `
+    <section class="info-box head-to-head">
+      <h3>Head To Head</h3>
+      <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
+      <div class="versus">
+        <div class="side">
+          <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+          <div>
+            <div class="team-name">{{ teamA().name }}</div>
+            <div class="against">vs all team</div>
+          </div>
+        </div>
+        <div class="wins">{{ wins() }}</div>
+        <div class="side right">
+          <div>
+            <div class="team-name">{{ teamB().name }}</div>
+            <div class="against">vs all team</div>
+          </div>
+          <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+        </div>
+      </div>
+      @for (card of cards(); track $index) {
+        <div class="meeting">
+          <div class="meeting-heading">{{ card.heading }}</div>
+          <div class="meeting-line">
+            <img class="team-picture small" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+            <span class="team-name">{{ teamA().name }}</span>
+            <span class="innings">{{ card.teamA }}</span>
+          </div>
+          <div class="meeting-line">
+            <img class="team-picture small" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+            <span class="team-name">{{ teamB().name }}</span>
+            <span class="innings">{{ card.teamB }}</span>
+          </div>
+          <div class="meeting-result">{{ card.result }}</div>
+        </div>
+      }
+    </section>
+  `,
+  styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TypeKeysComponent],
+})
+export class HeadToHeadBoxComponent {
+  readonly keys = input.required<readonly TypeKey[]>();
+  readonly selected = input('');
+  readonly data = input<HeadToHead>({});
+  readonly pick = output<string>();
+  protected readonly teamA = computed(() => sideHeader(this.data().team_a));
+  protected readonly teamB = computed(() => sideHeader(this.data().team_b));
+  protected readonly wins = computed(
+    () => winCount(this.data().team_a?.win_count) + ' - ' + winCount(this.data().team_b?.win_count),
+  );
+  protected readonly cards = computed(() => headToHeadCards(this.data()));
+  protected readonly setimage = setimage;
+}

@@ -1,0 +1,167 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+import { openExternal } from '../../services/platform';
+import { Banner } from '../../services/records';
+import { KeyValueStore } from '../../services/store';
+import { num } from '../../services/values';
+import { MatchCentreContext } from '../match-context';
+import { APP_KEYS, LIVE_KEYS, chipLine, sideHeader } from './comparisons';
+import {
+  HeadToHeadBoxComponent,
+  ResultChipsBoxComponent,
+  TeamCompareBoxComponent,
+} from './compare-boxes.component';
+import { InfoComparisons } from './info-comparisons';
+import {
+  WEATHER_BEFORE_DATA,
+  infoBoxes,
+  paceView,
+  pictureOr,
+  seriesView,
+  setimage,
+  weatherOf,
+} from './info-view';
+import { PredictionBoxComponent } from './prediction-box.component';
+
+register();
+
+/**
+ * The Info tab: the predictions, the match facts, venue, broadcast and weather, the team
+ * comparisons, the series standing, pace against spin and the match description.
+ */
+@Component({
+  selector: 'app-info-container',
+  templateUrl: './info-container.component.html',
+  styleUrls: ['./info-container.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [InfoComparisons],
+  imports: [
+    IonIcon,
+    PredictionBoxComponent,
+    ResultChipsBoxComponent,
+    TeamCompareBoxComponent,
+    HeadToHeadBoxComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class InfoContainerComponent implements OnInit {
+  private readonly context = inject(MatchCentreContext);
+  private readonly router = inject(Router);
+  private readonly storage = inject(KeyValueStore);
+  protected readonly compare = inject(InfoComparisons);
+
+  readonly matchid = input('');
+  /** The page's opening tab; the Info tab does not use it. */
+  readonly tab_index = input<number | string>(0);
+  readonly resInfoSectionBanner = input([] as Banner[]);
+  readonly sliderUrl = input('');
+
+  protected readonly liveKeys = LIVE_KEYS;
+  protected readonly appKeys = APP_KEYS;
+  protected readonly setimage = setimage;
+
+  protected readonly matchInfoData = computed(() => this.context.matchInfo()?.matchDetail ?? {});
+  protected readonly boxes = computed(() => infoBoxes(this.matchInfoData()));
+  protected readonly series = computed(() => seriesView(this.context.matchInfo()?.seriesdata));
+
+  // The live record changes every ball; the weather and pace only with the match information.
+  private readonly venueWeather = computed(() => this.context.record()?.data?.venue_weather);
+  private readonly paceSpin = computed(() => this.context.record()?.data?.pace_spin);
+  private readonly hasRecord = computed(() => this.context.record() !== null);
+  protected readonly weatherData = computed(() =>
+    this.hasRecord() ? weatherOf(this.venueWeather()) : WEATHER_BEFORE_DATA,
+  );
+  protected readonly pace = computed(() => paceView(this.paceSpin()));
+
+  protected readonly tossCompareLines = computed(() => {
+    const info = this.compare.headToHeadTossCompareInfo();
+    return this.matchLines(info.teamA, info.teamB);
+  });
+  protected readonly matchCompareLines = computed(() => {
+    const info = this.compare.headToHeadMatchCompareInfo();
+    return this.matchLines(info.teamA, info.teamB);
+  });
+  protected readonly teamTossLines = computed(() => {
+    const data = this.compare.teamTossCompare();
+    return [data.team_a, data.team_b].map((side) => {
+      const head = sideHeader(side);
+      return chipLine(head.image, head.name, side?.toss);
+    });
+  });
+  protected readonly teamFormLines = computed(() => {
+    const data = this.compare.last5MatchesTeamForm();
+    return [data.team_a, data.team_b].map((side) => {
+      const head = sideHeader(side);
+      return chipLine(head.image, head.name, side?.forms);
+    });
+  });
+
+  private readonly bannerSlider = viewChild<ElementRef<SwiperContainer>>('bannerSlider');
+
+  constructor() {
+    addIcons({ locationOutline });
+    // Each match information answer of the page starts the four live-data comparisons.
+    effect(() => {
+      const detail = this.context.matchInfo()?.matchDetail;
+      if (detail) untracked(() => this.compare.takeMatch(detail));
+    });
+    afterRenderEffect(() => {
+      const element = this.bannerSlider()?.nativeElement;
+      if (!element || element.swiper) return;
+      Object.assign(element, {
+        modules: [Pagination],
+        pagination: { clickable: true },
+        slidesPerView: 1,
+        spaceBetween: 8,
+        nested: true,
+      });
+      element.initialize();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.storage.create();
+    this.compare.matchid = this.matchid();
+    void this.compare.getHeadTOHeadTossCompare('ALL');
+    void this.compare.getHeadTOHeadMatchCompare('ALL');
+  }
+
+  /** Opens a banner's address outside the app; a banner without one does nothing. */
+  protected gotToWebPage(banner: Banner): void {
+    if (banner.slider_url) openExternal(banner.slider_url);
+  }
+
+  protected openVenue(): void {
+    const id = this.matchInfoData().match_venue_id;
+    if (num(id) > 0 || (typeof id === 'string' && id.trim() !== '')) {
+      void this.router.navigate(['venue-details', String(id)]);
+    }
+  }
+
+  private matchLines(teamA: unknown, teamB: unknown) {
+    const detail = this.matchInfoData();
+    return [
+      chipLine(pictureOr(detail.match_teama_image), detail.match_teama_shortname ?? '', teamA),
+      chipLine(pictureOr(detail.match_teamb_image), detail.match_teamb_shortname ?? '', teamB),
+    ];
+  }
+}

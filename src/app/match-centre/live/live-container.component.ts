@@ -1,0 +1,310 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { flash } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import { Banner } from '../../services/records';
+import { AUTH_TOKEN } from '../../services/store';
+import { num } from '../../services/values';
+import { openExternal } from '../../services/platform';
+import { getClasses } from '../../shared/ball-chips';
+import { convertToFractional } from '../../shared/rates';
+import { BettingModalComponent } from '../betting/betting-modal.component';
+import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
+import { MatchCentreContext } from '../match-context';
+import { LiveMatch, LiveOver, MatchCurrentFields, MatchDetail, Num, ScorecardInnings } from '../records';
+import {
+  NO_OVERS,
+  SessionLine,
+  SessionWindow,
+  ShownOvers,
+  TEAM_PLACEHOLDER,
+  bowlerMaidens,
+  battingSide,
+  calculateBallsDifference,
+  fancyList,
+  flattenHistory,
+  getRunByRunRate,
+  getSessionHistory,
+  getSessionHistoryColor,
+  isEmpty,
+  leadingWhole,
+  nextOvers,
+  pickSessionTable,
+  projection,
+  rateAllowed,
+  rateCell,
+  sessionRows,
+  statusLines,
+  targetOvers,
+  text,
+} from './live-view';
+
+/**
+ * The live line of one match: status, market rates and session lines, batsmen, the last
+ * overs, the bowler, the innings scores, the projection, the chase comparison, the
+ * decision reviews and the session summary. Redrawn from every record the page
+ * publishes; it sends nothing and runs no timer of its own.
+ */
+@Component({
+  selector: 'app-live-container',
+  templateUrl: './live-container.component.html',
+  styleUrls: ['./live-container.component.scss', '../../shared/ball-chips.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, NgTemplateOutlet],
+})
+export class LiveContainerComponent {
+  readonly matchid = input<Num>('');
+  readonly game_state = input<Num>(0);
+  readonly resLiveSectionBanner = input<Banner[]>([]);
+  readonly sliderUrl = input('');
+
+  private readonly context = inject(MatchCentreContext);
+  private readonly ApiService = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
+  protected readonly matchstatus = this.context.matchstatus;
+  protected readonly routeStatus = num(this.context.matchstatus);
+
+  protected readonly showContent = computed(() => [1, 2, 3].includes(num(this.game_state())));
+
+  /** `data` of the latest record. */
+  protected readonly matchData = computed<MatchCurrentFields>(() => this.context.record()?.data ?? {});
+  protected readonly matchInfoData = computed<MatchDetail>(() => this.context.matchInfo()?.matchDetail ?? {});
+
+  /** `data` of the latest record that carried a live member: a record without one keeps it. */
+  private readonly liveSource = linkedSignal<MatchCurrentFields, MatchCurrentFields | null>({
+    source: this.matchData,
+    computation: (data, previous) => (isObject(data.live) ? data : (previous?.value ?? null)),
+  });
+
+  protected readonly liveInn = computed<LiveMatch>(() => this.liveSource()?.live ?? {});
+  private readonly oddshistory = computed(() => this.liveSource()?.oddshistory);
+  private readonly commentary1 = computed(() => this.liveSource()?.commentary?.['1 Inning']);
+  private readonly commentary2 = computed(() => this.liveSource()?.commentary?.['2 Inning']);
+  protected readonly sessionHistory = computed(() => flattenHistory(this.oddshistory()));
+  private readonly matchOver = computed(() => this.liveInn().match_over);
+  protected readonly sessionHistoryOvers = linkedSignal<Num | undefined, readonly SessionWindow[]>({
+    source: this.matchOver,
+    computation: (overs, previous) => pickSessionTable(overs, previous?.value ?? []),
+  });
+
+  /** The innings in progress by the latest record; 1 while it has none. */
+  protected readonly currentInnings = computed(() => {
+    const inning = this.matchData().live?.current_inning;
+    return isEmpty(inning) ? 1 : num(inning);
+  });
+
+  private readonly scorecard = computed(() => this.matchData().scorecard);
+  protected readonly teamascorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '1'));
+  protected readonly teambscorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '2'));
+
+  protected readonly playingteaminfo = computed(() =>
+    this.routeStatus === 2 || this.routeStatus === 3
+      ? battingSide(this.liveInn(), this.sessionHistory())
+      : TEAM_PLACEHOLDER,
+  );
+
+  private readonly lastOvers = linkedSignal<LiveOver[] | undefined, ShownOvers>({
+    source: computed(() => this.liveInn().last4overs),
+    computation: (overs, previous) => nextOvers(previous?.value ?? NO_OVERS, overs),
+  });
+  protected readonly last4overs = computed(() => this.lastOvers().list);
+
+  protected readonly runPredictionByRunRate = computed(() =>
+    targetOvers(this.playingteaminfo().over, this.liveInn().match_over),
+  );
+  protected readonly projection = computed(() =>
+    projection(this.liveInn(), this.playingteaminfo(), this.runPredictionByRunRate()),
+  );
+
+  protected readonly batsmenData = computed(() => listOf(this.liveInn().batsman));
+  protected readonly didnotbet = computed(() => listOf<string>(this.liveInn().yet_to_bet));
+  protected readonly nextBatsman = computed(() => (this.didnotbet().length > 0 ? this.didnotbet()[0] : 'N/A'));
+  protected readonly yetToBat = computed(() =>
+    this.didnotbet()
+      .map((name) => name + ', ')
+      .join(''),
+  );
+  protected readonly fancyList = computed(() => fancyList(this.liveInn(), this.playingteaminfo()));
+
+  protected readonly statusLines = computed(() =>
+    statusLines(
+      this.liveInn(),
+      this.routeStatus,
+      this.playingteaminfo(),
+      this.matchData().result,
+      this.matchInfoData(),
+    ),
+  );
+  protected readonly isTest = computed(() => this.liveInn().match_type === 'Test');
+
+  protected readonly bowler = computed(() => {
+    const live = this.liveInn();
+    const b = live.bolwer;
+    if (!b || !(num(b.player_id) > 0)) return null;
+    return { ...b, maiden: bowlerMaidens(this.scorecard(), live) };
+  });
+
+  /** The match-winner cells: the live market, or the server's pre-match rates for an upcoming match. */
+  protected readonly matchRates = computed(() => {
+    if (this.routeStatus === 1) {
+      const detail = this.matchInfoData();
+      return {
+        item: detail as LiveMatch & MatchDetail,
+        fav: text(detail.match_fav_team),
+        back: rateCell(detail.match_min_rate),
+        lay: rateCell(detail.match_max_rate),
+        backRate: detail.match_min_rate,
+        layRate: detail.match_max_rate,
+      };
+    }
+    const live = this.liveInn();
+    return {
+      item: live as LiveMatch & MatchDetail,
+      fav: text(live.fav_team),
+      back: rateCell(live.min_rate),
+      lay: rateCell(live.max_rate),
+      backRate: live.min_rate,
+      layRate: live.max_rate,
+    };
+  });
+  protected readonly showRates = computed(() => [1, 2, 3].includes(this.routeStatus));
+
+  private readonly sessionSources = computed(() => ({
+    history: this.sessionHistory(),
+    commentary1: this.commentary1(),
+    commentary2: this.commentary2(),
+  }));
+  protected readonly sessionSummary = computed(() => {
+    const history = this.sessionHistory();
+    if (!hasFields(this.liveInn()) || history.length === 0) return null;
+    const table = this.sessionHistoryOvers();
+    const sources = this.sessionSources();
+    return {
+      first: sessionRows(sources, table, 1),
+      second: this.currentInnings() === 2 ? sessionRows(sources, table, 2) : null,
+    };
+  });
+
+  protected readonly getClasses = getClasses;
+  protected readonly text = text;
+  protected readonly leadingWhole = leadingWhole;
+
+  constructor() {
+    addIcons({ flash });
+  }
+
+  // ---- figures, for whoever holds the tab ---------------------------------
+
+  calculateBallsDifference(from: string, to: string): number {
+    return calculateBallsDifference(from, to);
+  }
+
+  getRunByRunRate(target: number, rate: Num): number {
+    return getRunByRunRate(target, rate, this.playingteaminfo());
+  }
+
+  getSessionHistory(over: number, minOver: number, kind: 'min' | 'max' | 'open' | 'total', innings: Num) {
+    return getSessionHistory(this.sessionSources(), { over, minOver }, kind, innings);
+  }
+
+  getSessionHistoryColor(over: number, minOver: number, innings: Num): string {
+    return getSessionHistoryColor(
+      this.getSessionHistory(over, minOver, 'total', innings),
+      this.getSessionHistory(over, minOver, 'open', innings),
+    );
+  }
+
+  convertToFractional(rate: unknown): number {
+    return convertToFractional(rate);
+  }
+
+  // ---- taps ----------------------------------------------------------------
+
+  /** A tapped match-winner rate: sign in first, then a rate worth staking, then the dialog. */
+  async openBettingModal(item: LiveMatch | MatchDetail, betType: 'Back' | 'Lay', bet_bhav: Num): Promise<void> {
+    if (!(await this.signedIn())) return;
+    if (!rateAllowed(bet_bhav)) {
+      void this.ApiService.showToast('Unable to Place Bet !');
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: BettingModalComponent,
+      componentProps: { item, betType, bet_bhav },
+      cssClass: 'battingModal',
+    });
+    await modal.present();
+  }
+
+  /** A tapped session figure, passed on as delivered (52.5 stays 52.5). */
+  async openBettingSessionModal(
+    item: SessionLine,
+    betType: 'No' | 'Yes',
+    bet_session: Num,
+    bet_over: Num,
+  ): Promise<void> {
+    if (!(await this.signedIn())) return;
+    if (!rateAllowed(bet_session)) {
+      void this.ApiService.showToast('Unable to Place Bet !');
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: BettingSessionModalComponent,
+      componentProps: { item, betType, bet_session, bet_over },
+      cssClass: 'battingSessionModal',
+    });
+    await modal.present();
+  }
+
+  protected tapRate(betType: 'Back' | 'Lay'): void {
+    const rates = this.matchRates();
+    const rate = betType === 'Back' ? rates.backRate : rates.layRate;
+    void this.openBettingModal(rates.item, betType, String(convertToFractional(rate)));
+  }
+
+  protected gotToWebPage(banner: Banner): void {
+    if (!isEmpty(banner.slider_url)) openExternal(banner.slider_url);
+  }
+
+  protected setimage(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith('assets/icon/micon.png')) img.src = 'assets/icon/micon.png';
+  }
+
+  protected openPlayer(id: Num | undefined, name: string | undefined): void {
+    if (isEmpty(id)) return;
+    void this.router.navigate(['/browse-player-detail', String(id), name ?? '']);
+  }
+
+  /** No stored token: the token is cleared and the sign-in page opens. */
+  private async signedIn(): Promise<boolean> {
+    const token = await this.ApiService.get(AUTH_TOKEN);
+    if (token !== null) return true;
+    this.ApiService.removeStorage(AUTH_TOKEN);
+    void this.router.navigateByUrl('/login');
+    return false;
+  }
+}
+
+function isObject(x: unknown): x is object {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function hasFields(x: object): boolean {
+  return Object.keys(x).length > 0;
+}
+
+function listOf<T>(x: T[] | undefined): T[] {
+  return Array.isArray(x) ? x : [];
+}
+
+function inningsCard(cards: Record<string, ScorecardInnings> | undefined, key: string): ScorecardInnings {
+  if (!cards || typeof cards !== 'object') return {};
+  const found = Object.keys(cards).find((k) => num(k) === num(key));
+  return found === undefined ? {} : (cards[found] ?? {});
+}

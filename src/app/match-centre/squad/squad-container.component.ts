@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { airplane, arrowDown, arrowUp, swapHorizontal } from 'ionicons/icons';
+import { MatchCentreContext } from '../match-context';
+import { MatchCurrentData, MatchDetail, MatchSquadsData, Num, Player } from '../records';
+import { keyed } from '../scorecard/keyed';
+import {
+  PROFILE_PICTURE,
+  SquadSide,
+  captainMark,
+  dropMark,
+  impactMark,
+  impactTint,
+  isInternational,
+  playMark,
+  squadEntry,
+} from './marks';
+import { SquadLists, nextLists } from './squad';
+
+interface PlayerCell {
+  key: string;
+  player_id?: Num;
+  name: string;
+  role: string;
+  image: string;
+  mark: string;
+  impact: 'yes' | 'no' | '';
+  play: boolean;
+  drop: boolean;
+  international: boolean;
+  tint: string;
+}
+
+/** Both sides side by side: the playing eleven (or the squads), impact players, bench. */
+@Component({
+  selector: 'app-squad-container',
+  templateUrl: './squad-container.component.html',
+  styleUrls: ['./squad-container.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, IonIcon, NgTemplateOutlet],
+})
+export class SquadContainerComponent {
+  readonly squadData = input({} as MatchSquadsData);
+  readonly matchInfoData = input({} as MatchDetail);
+
+  private readonly router = inject(Router);
+
+  protected readonly lists = signal<SquadLists | null>(null);
+  protected readonly isLoading = signal(true);
+  protected readonly profilePicture = PROFILE_PICTURE;
+
+  protected readonly view = computed(() => {
+    const lists = this.lists();
+    const squad = this.squadData();
+    const cells = (list: Player[] | undefined, side: SquadSide) => this.cells(list ?? [], side, squad);
+    return {
+      eleven: lists?.source === 'playing11',
+      teama: cells(lists?.teama, 'team_a'),
+      teamb: cells(lists?.teamb, 'team_b'),
+      impacta: cells(lists?.impacta, 'team_a'),
+      impactb: cells(lists?.impactb, 'team_b'),
+      bencha: cells(lists?.bencha, 'team_a'),
+      benchb: cells(lists?.benchb, 'team_b'),
+    };
+  });
+
+  /** The feed members the lists were last built from: an unchanged record costs nothing. */
+  private built: unknown[] = [];
+
+  constructor() {
+    addIcons({ swapHorizontal, arrowUp, arrowDown, airplane });
+    const context = inject(MatchCentreContext);
+    const latest = context.record();
+    if (latest) this.getNodeLiveApi(latest);
+    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+  }
+
+  /** Takes in one published record of this match. */
+  getNodeLiveApi(record: MatchCurrentData | null | undefined): void {
+    const data = record?.data;
+    if (!data) return;
+    const from = [data.playing11, data.squad, data.impactplayer];
+    if (from.some((member, i) => member !== this.built[i])) {
+      this.built = from;
+      this.lists.set(nextLists(this.lists(), data));
+    }
+    this.isLoading.set(false);
+  }
+
+  private cells(list: Player[], side: SquadSide, squad: MatchSquadsData): PlayerCell[] {
+    return keyed(list, (p) => String(p.player_id ?? p.name ?? '')).map(({ key, item }) => {
+      const entry = squadEntry(squad, side, item.player_id);
+      return {
+        key,
+        player_id: item.player_id,
+        name: item.name ?? '',
+        role: item.play_role ?? '',
+        image: item.image || PROFILE_PICTURE,
+        mark: captainMark(entry),
+        impact: impactMark(entry),
+        play: playMark(entry) === 'yes',
+        drop: dropMark(entry) === 'yes',
+        international: isInternational(entry),
+        tint: impactTint(entry),
+      };
+    });
+  }
+
+  protected openPlayer(cell: PlayerCell): void {
+    if (cell.player_id === undefined || cell.player_id === null || cell.player_id === '') return;
+    void this.router.navigate(['/browse-player-detail', String(cell.player_id), cell.name]);
+  }
+
+  protected setimage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PROFILE_PICTURE)) img.src = PROFILE_PICTURE;
+  }
+}
