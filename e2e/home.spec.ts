@@ -5,7 +5,11 @@ import { acceptTerms, expect, readStored, requestsTo, signIn, test, type Backend
 const homeList = (page: Page) => page.locator('app-home-container');
 const cardOf = (page: Page, list: string, team: string) =>
   page.locator(`${list} app-match-card`).filter({ has: page.locator('.team-name', { hasText: team }) });
-const segment = (page: Page, name: string) => page.locator('app-tab1 ion-segment-button').filter({ hasText: name });
+/** The simulated live T20 (match 4021): HKS bat first, SMO chase. */
+const liveT20 = (page: Page, list: string) =>
+  page.locator(`${list} app-match-card`).filter({ hasText: '18th Match, T20' });
+const segment = (page: Page, name: string) =>
+  page.locator('app-tab1 ion-segment-button').filter({ hasText: name });
 const toast = (page: Page) => page.locator('ion-toast');
 
 interface StepSummary {
@@ -38,8 +42,7 @@ test.describe('home tab, live cards', () => {
   }) => {
     await openHome(page);
     await expect(segment(page, 'Live')).toHaveText('Live (2)');
-    // The chasing side of the simulated T20 is SMO.
-    const chase = cardOf(page, 'app-home-container', 'HKS').locator('.score-b');
+    const chase = liveT20(page, 'app-home-container').locator('.score-b');
     await expect(chase).toHaveText(/^\d+\/\d+ \(\d+\.\d\)$/);
 
     const ball = await step(backend);
@@ -47,7 +50,9 @@ test.describe('home tab, live cards', () => {
 
     const polls = await requestsTo(backend, '/cron/matchLiveBulkInfo', 'POST');
     expect(polls.length).toBeGreaterThan(0);
-    expect(polls.every((r) => JSON.stringify(r.body) === JSON.stringify({ match_ids: [4021, 4022] }))).toBe(true);
+    expect(polls.every((r) => JSON.stringify(r.body) === JSON.stringify({ match_ids: [4021, 4022] }))).toBe(
+      true,
+    );
     // The cron API is called without the app's headers.
     expect(polls[0].headers['x-authorization']).toBeUndefined();
   });
@@ -62,29 +67,35 @@ test.describe('home tab, live cards', () => {
 
   test('tapping the live card opens its match centre on the Live tab', async ({ page }) => {
     await openHome(page);
-    await cardOf(page, 'app-home-container', 'HKS').locator('.card-body').click();
+    await liveT20(page, 'app-home-container').locator('.card-body').click();
 
     await expect(page).toHaveURL(/\/new\/4021\/501\/3\/1$/);
     await expect(page.locator('app-new ion-segment-button.segment-button-checked')).toHaveText('Live');
   });
 
-  test('a double tap on a Live list card opens the match once', async ({ page, backend }) => {
-    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 1_000 });
+  test('a second tap on a Live list card while its data is awaited asks nothing more', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/live/matchInfo', mode: 'hold', ms: 1_500 });
+    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 1_500 });
     await openHome(page);
     await segment(page, 'Live').click();
-    const body = cardOf(page, 'app-home-live-container', 'HKS').locator('.card-body');
+    const body = liveT20(page, 'app-home-live-container').locator('.card-body');
     await expect(body).toBeVisible();
+    await backend.clearLog();
     await body.click();
     await body.click();
 
+    // Both answers are still held: only the first tap's pair went out.
+    await page.waitForTimeout(500);
+    const sent = (await backend.log()).filter((r) => r.path.startsWith('/live/'));
+    expect(sent.map((r) => [r.path, (r.body as { match_id?: string }).match_id])).toEqual([
+      ['/live/matchInfo', '4021'],
+      ['/live/liveMatch', '4021'],
+    ]);
     await expect(page).toHaveURL(/\/new\/4021\/501\/3$/);
-    await page.waitForTimeout(800);
-    await expect(page.locator('app-new')).toHaveCount(1);
-    const posted = (await requestsTo(backend, '/live/matchInfo', 'POST')).filter(
-      (r) => (r.body as { match_id?: string }).match_id === '4021',
-    );
-    // One from the tap, the rest from the match centre's own loading.
-    expect(posted.length).toBeGreaterThanOrEqual(1);
+    await expect(page.locator('app-new ion-segment-button.segment-button-checked')).toHaveText('Live');
   });
 });
 
@@ -120,7 +131,9 @@ test.describe('home tab, lists', () => {
     await segment(page, 'Upcoming').click();
 
     const upcoming = page.locator('app-home-upcoming-container');
-    const expected = ['2027-02-05', '2027-02-02', '2027-02-03'].map((d) => dayjs(d).format('DD MMM YYYY, dddd'));
+    const expected = ['2027-02-05', '2027-02-02', '2027-02-03'].map((d) =>
+      dayjs(d).format('DD MMM YYYY, dddd'),
+    );
     await expect(upcoming.locator('.date-heading')).toHaveText(expected);
     await expect(upcoming.locator('app-match-card')).toHaveCount(4);
 
@@ -129,7 +142,8 @@ test.describe('home tab, lists', () => {
     await upcoming.locator('.category-bar button', { hasText: 'T20 Leagues' }).click();
     await expect(upcoming.locator('app-match-card').first()).toContainText('Coastal Premier League');
     expect((await backend.log()).filter((r) => r.path.startsWith('/api/dashboard/upcoming')).length).toBe(
-      (await backend.log()).slice(0, before).filter((r) => r.path.startsWith('/api/dashboard/upcoming')).length,
+      (await backend.log()).slice(0, before).filter((r) => r.path.startsWith('/api/dashboard/upcoming'))
+        .length,
     );
   });
 
@@ -140,6 +154,27 @@ test.describe('home tab, lists', () => {
     await expect(headings.first()).toBeVisible();
     const days = (await headings.allTextContents()).map((t) => new Date(t.split(',')[0]).valueOf());
     expect(days).toEqual([...days].sort((a, b) => b - a));
+  });
+
+  test('pull to refresh reloads only the list on show', async ({ page, backend }) => {
+    await openHome(page);
+    await segment(page, 'Upcoming').click();
+    await expect(page.locator('app-home-upcoming-container app-match-card').first()).toBeVisible();
+    await backend.clearLog();
+
+    await page.locator('app-tab1 ion-refresher').dispatchEvent('ionRefresh');
+
+    await expect
+      .poll(
+        async () =>
+          (await backend.log()).filter((r) => r.path.startsWith('/api/dashboard/upcomingMatches/')).length,
+      )
+      .toBe(5);
+    await page.waitForTimeout(500);
+    const others = (await backend.log()).filter((r) =>
+      /\/api\/dashboard\/(homeMatches|liveMatches|finishedMatches|homeNewsData)/.test(r.path),
+    );
+    expect(others).toEqual([]);
   });
 
   test('a News item opens its detail', async ({ page }) => {
@@ -170,7 +205,9 @@ test.describe('home tab, signed in', () => {
     await expect(top).toContainText('1st ODI');
     await expect(top.locator('.pin-button')).toHaveClass(/pin-red/);
     const pins = (await backend.log()).filter((r) => r.path.startsWith('/api/pinToTopMatch/'));
-    expect(pins.map((r) => [r.path, r.headers['x-authtoken']])).toEqual([['/api/pinToTopMatch/512', `Bearer ${token}`]]);
+    expect(pins.map((r) => [r.path, r.headers['x-authtoken']])).toEqual([
+      ['/api/pinToTopMatch/512', `Bearer ${token}`],
+    ]);
   });
 
   test('a pin the server refuses for another reason shows its message and keeps the user signed in', async ({
@@ -184,7 +221,7 @@ test.describe('home tab, signed in', () => {
       body: { status: 'error', message: 'You can pin at most 3 matches' },
     });
     await openHome(page);
-    await cardOf(page, 'app-home-container', 'HKS').locator('.pin-button').click();
+    await liveT20(page, 'app-home-container').locator('.pin-button').click();
 
     await expect(toast(page)).toContainText('You can pin at most 3 matches');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -241,7 +278,7 @@ test.describe('notification settings', () => {
   test('a guest’s bell keeps the 18+ acceptance, and Submit leads to sign-in', async ({ page }) => {
     await acceptTerms(page);
     await openHome(page);
-    await cardOf(page, 'app-home-container', 'HKS').locator('.bell-button').click();
+    await liveT20(page, 'app-home-container').locator('.bell-button').click();
 
     const sheet = page.locator('.sheet-panel').filter({ visible: true });
     await expect(sheet).toContainText('Notification Settings');
@@ -256,7 +293,7 @@ test.describe('notification settings', () => {
     const token = await signIn(page, backend);
     await acceptTerms(page);
     await openHome(page);
-    await cardOf(page, 'app-home-container', 'HKS').locator('.bell-button').click();
+    await liveT20(page, 'app-home-container').locator('.bell-button').click();
 
     const sheet = page.locator('.sheet-panel').filter({ visible: true });
     await expect(sheet.locator('.channel.active')).toHaveText(['Match Start', 'Wicket']);

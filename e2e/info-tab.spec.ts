@@ -1,14 +1,25 @@
 import type { Page } from '@playwright/test';
+import type { MatchDetailAnswer, SnapshotAnswer } from '../src/app/match-centre/records';
 import { acceptTerms, expect, readStored, requestsTo, signIn, test } from './fixtures';
 
 /** The upcoming T20 (Valemont Herons v Duskwater Rovers), opened on its Info tab. */
 const UPCOMING_INFO = '/new/4023/503/1/0';
 
 const infoTab = (page: Page) => page.locator('app-new app-info-container');
-const box = (page: Page, title: string) =>
-  infoTab(page)
+/** The box with this title; a title ending in "…" names the box its title starts with. */
+const box = (page: Page, title: string) => {
+  const head = title.endsWith('…') ? title.slice(0, -1) : title;
+  const pattern = new RegExp(
+    `^\\s*${head.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${title.endsWith('…') ? '' : '\\s*$'}`,
+  );
+  return infoTab(page)
     .locator('section.info-box')
-    .filter({ has: page.locator('h3', { hasText: title }) });
+    .filter({ has: page.locator('h3', { hasText: pattern }) });
+};
+const answerOf = <T>(page: Page, path: string) =>
+  page
+    .waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'GET')
+    .then((r) => r.json() as Promise<T>);
 const tossRow = (page: Page) => infoTab(page).locator('app-prediction-box .pick-row').first();
 
 test.describe('Info tab', () => {
@@ -19,7 +30,13 @@ test.describe('Info tab', () => {
   test('an upcoming match shows its boxes in order, with the weather, series and pace figures', async ({
     page,
   }, testInfo) => {
+    const matchInfo = answerOf<MatchDetailAnswer>(page, '/api/match/matchInfo/503');
+    const snapshot = answerOf<SnapshotAnswer>(page, '/api/match/finishedMatchDetails/503');
     await page.goto(UPCOMING_INFO);
+    const { matchDetail: detail, seriesdata: series } = await matchInfo;
+    const stored = (await snapshot).matchDetail!.match_match_info!.data!;
+    const weatherFigures = stored.venue_weather!;
+    const paceSpin = stored.pace_spin!;
     const tab = infoTab(page);
     await expect(tab).toBeVisible();
     await expect(tossRow(page).locator('button')).toHaveText(['VMH', 'DWR']);
@@ -37,28 +54,42 @@ test.describe('Info tab', () => {
       'Head To Head Match Compare',
       'Last 5 Match Team From',
       'Team Compare Last 10 Matches',
-      'Series Status (Coastal Premier League 2025)',
+      `Series Status (${series!.match_series})`,
       'Pace vs Spin on Venue Last 10 Matches',
       'Head To Head',
     ]);
 
+    await page.screenshot({ path: testInfo.outputPath('info-top.png') });
     const info = box(page, 'Info');
-    await expect(info.locator('.label-row').first()).toContainText('19th Match, T20');
-    await expect(info).toContainText('Valemont Grounds');
-    await expect(info).toContainText('Osric Vennell');
-    await expect(info.locator('.label-row', { hasText: 'Toss' })).toContainText('-');
-    await expect(box(page, 'Venue')).toContainText('18000');
+    await expect(info.locator('.label-row').first()).toContainText(
+      `${detail!.match_subtitle}, ${detail!.match_match_type}`,
+    );
+    await expect(info).toContainText(detail!.match_venue_name!);
+    await expect(info).toContainText(detail!.match_info!.match_third_umpire!);
+    // No toss before an upcoming match.
+    await expect(info.locator('.label-row', { hasText: 'Toss' }).locator('.row-value')).toHaveText('-');
+    await expect(box(page, 'Venue')).toContainText(String(detail!.match_capacity));
+    for (const row of await tab.locator('.label-row img').all()) {
+      await expect.poll(() => row.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
 
-    // 0.6 × 80 % cloud + 0.4 × 71 % humidity.
     const weather = box(page, 'Weather Report');
-    await expect(weather).toContainText('24℃.');
-    await expect(weather).toContainText('Overcast');
-    await expect(weather.locator('.rain')).toContainText('76%');
-    await expect(box(page, 'Series Status')).toContainText('2 - 3');
-    await expect(box(page, 'Series Status')).toContainText('5/6 Played');
-    const pace = box(page, 'Pace vs Spin');
-    await expect(pace).toContainText('70 Wkt');
-    await expect(pace.locator('.pace-fill')).toHaveAttribute('style', /width: 63%/);
+    await expect(weather).toContainText(`${weatherFigures.temp_c}℃.`);
+    await expect(weather).toContainText(String(weatherFigures.weather));
+    const rain = Math.round(
+      Math.min(0.6 * Number(weatherFigures.cloud) + 0.4 * Number(weatherFigures.humidity), 100),
+    );
+    await expect(weather.locator('.rain')).toContainText(`${rain}%`);
+    const wins = `${series!.teamAWincount} - ${series!.teamBWincount}`;
+    await expect(box(page, 'Series Status…')).toContainText(wins);
+    const played = Number(series!.teamAWincount) + Number(series!.teamBWincount);
+    await expect(box(page, 'Series Status…')).toContainText(`${played}/${series!.totalMatchCount} Played`);
+    const pace = box(page, 'Pace vs Spin…');
+    await expect(pace).toContainText(`${paceSpin.pace_wkt} Wkt`);
+    await expect(pace.locator('.pace-fill')).toHaveAttribute(
+      'style',
+      new RegExp(`width: ${paceSpin.pace_percent}%`),
+    );
 
     // The comparisons have come in: one chip per result, five of the team's form.
     await expect(
@@ -69,7 +100,7 @@ test.describe('Info tab', () => {
     ).toHaveCount(6);
     await expect(box(page, 'Team Compare Last 10 Matches')).toContainText('VMH');
     await expect(box(page, 'Head To Head').locator('.meeting')).toHaveCount(4);
-    await expect(tab.locator('section.description')).toContainText('the last meeting went to the final over');
+    await expect(tab.locator('section.description')).toHaveText(detail!.match_desc!.replace(/<[^>]+>/g, ''));
 
     // A type button asks its box again.
     await box(page, 'Head To Head Match Compare').getByRole('button', { name: "T20's" }).click();
@@ -78,9 +109,8 @@ test.describe('Info tab', () => {
       box(page, 'Head To Head Match Compare').locator('.chip-line').first().locator('.chip'),
     ).toHaveCount(4);
 
-    await page.screenshot({ path: testInfo.outputPath('info-top.png') });
-    await box(page, 'Head To Head Toss Compare').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: testInfo.outputPath('info-compare.png') });
+    await box(page, 'Weather Report').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('info-middle.png') });
     await box(page, 'Head To Head').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath('info-bottom.png') });
 

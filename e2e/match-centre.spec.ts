@@ -125,10 +125,7 @@ test.describe('match centre, live match', () => {
 });
 
 test.describe('match centre, finished match', () => {
-  test('loads one snapshot, shows the finished header and polls no live feed', async ({
-    page,
-    backend,
-  }) => {
+  test('loads one snapshot, shows the finished header and polls no live feed', async ({ page, backend }) => {
     await acceptTerms(page);
     await page.goto(FINISHED);
     await expect(page.locator('ion-title')).toContainText(' vs ');

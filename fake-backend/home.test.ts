@@ -20,13 +20,17 @@ async function get(url: string, token?: string | null) {
   return res.json();
 }
 
-async function post(url: string, payload: unknown, token?: string | null) {
+async function post(url: string, payload: object, token?: string | null) {
   const res = await app.inject({ method: 'POST', url: '/api/' + url, headers: appHeaders(token), payload });
   return res.json();
 }
 
 async function bulk(ids: unknown[]) {
-  const res = await app.inject({ method: 'POST', url: '/cron/matchLiveBulkInfo', payload: { match_ids: ids } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/cron/matchLiveBulkInfo',
+    payload: { match_ids: ids },
+  });
   return res.json();
 }
 
@@ -107,22 +111,35 @@ describe('pin to top', () => {
     const token = await sessionFor(app);
     const other = await sessionFor(app, 'verified');
 
-    expect(await get('pinToTopMatch/514', token)).toMatchObject({ status: 'success', notification: 'pinned' });
+    expect(await get('pinToTopMatch/514', token)).toMatchObject({
+      status: 'success',
+      notification: 'pinned',
+    });
     const [top] = await homeCards(token);
     expect(top).toMatchObject({ match_id: 514 });
     expect(top.ump_id).not.toBeNull();
     expect((await homeCards(other)).find((c) => c.match_id === 514)?.ump_id).toBeNull();
 
-    expect(await get('pinToTopMatch/514', token)).toMatchObject({ status: 'success', notification: 'unpinned' });
+    expect(await get('pinToTopMatch/514', token)).toMatchObject({
+      status: 'success',
+      notification: 'unpinned',
+    });
     expect((await homeCards(token)).find((c) => c.match_id === 514)?.ump_id).toBeNull();
   });
 
   it('refuses guests, unknown and finished matches, and a pin past the limit, each with a reason', async () => {
     const token = await sessionFor(app);
-    expect(await get('pinToTopMatch/501', null)).toMatchObject({ status: 'session_error', message: 'Unauthorized' });
-    expect(await get('pinToTopMatch/9999', token)).toMatchObject({ status: 'error', message: 'Match not found' });
+    expect(await get('pinToTopMatch/501', null)).toMatchObject({
+      status: 'session_error',
+      message: 'Unauthorized',
+    });
+    expect(await get('pinToTopMatch/9999', token)).toMatchObject({
+      status: 'error',
+      message: 'Match not found',
+    });
     expect(await get('pinToTopMatch/521', token)).toMatchObject({ status: 'error' });
-    for (const id of [501, 502, 503]) expect((await get(`pinToTopMatch/${id}`, token)).status).toBe('success');
+    for (const id of [501, 502, 503])
+      expect((await get(`pinToTopMatch/${id}`, token)).status).toBe('success');
     const refused = await get('pinToTopMatch/511', token);
     expect(refused.status).toBe('error');
     expect(refused.message).toMatch(/at most 3/);
@@ -145,7 +162,11 @@ describe('notification channels', () => {
       'Wicket',
       'Player_300',
     ]);
-    const saved = await post('saveMatchNotification', { active_options: ['Six', 'Four'], match_id: '4021' }, token);
+    const saved = await post(
+      'saveMatchNotification',
+      { active_options: ['Six', 'Four'], match_id: '4021' },
+      token,
+    );
     expect(saved.status).toBe('success');
     expect((await post('sendNotificationActiveData', { id: '4021' }, token)).data).toEqual(['Six', 'Four']);
   });
@@ -162,7 +183,9 @@ describe('notification channels', () => {
   });
 
   it('answers a guest with a session error', async () => {
-    expect(await post('sendNotificationActiveData', { id: 4021 }, null)).toMatchObject({ status: 'session_error' });
+    expect(await post('sendNotificationActiveData', { id: 4021 }, null)).toMatchObject({
+      status: 'session_error',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './server';
 
-/** tsx fake-backend/main.ts [--test] [--port N] [--host H] [--www DIR] [--ball-ms MS] */
+/** tsx fake-backend/main.ts [--test] [--bench] [--port N] [--host H] [--www DIR] [--ball-ms MS] */
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -10,6 +10,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       www: { type: 'string', default: 'www' },
       'ball-ms': { type: 'string' },
+      bench: { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port ?? process.env['PORT'] ?? 8100);
@@ -21,12 +22,21 @@ async function main(): Promise<void> {
   if (ballMs !== undefined && !(Number.isInteger(ballMs) && ballMs >= 50))
     throw new Error(`bad --ball-ms: ${ballText} (a whole number of milliseconds, at least 50)`);
 
-  const app = await buildServer({ test: values.test, www: values.www, ballMs });
+  // The benchmark runs with the test controls and a ball every 900 ms unless told otherwise.
+  const test = values.test || values.bench;
+  const app = await buildServer({
+    test,
+    www: values.www,
+    ballMs: ballMs ?? (values.bench ? 900 : undefined),
+    bench: values.bench,
+  });
   await app.listen({ host: values.host, port });
   const address = app.server.address();
   const actualPort = address && typeof address === 'object' ? address.port : port;
   const host = values.host.includes(':') ? `[${values.host}]` : values.host;
-  console.log(`Zorvic fake backend on http://${host}:${actualPort}${values.test ? ' (test mode)' : ''}`);
+  console.log(
+    `Zorvic fake backend on http://${host}:${actualPort}${values.bench ? ' (bench mode)' : test ? ' (test mode)' : ''}`,
+  );
 
   const stop = () => {
     app.close().then(

@@ -13,6 +13,8 @@ import { statsRoutes } from './routes/stats';
 import { testRoutes } from './routes/test';
 import { appRoutes, siteRoutes } from './routes/web';
 import { MatchBoard } from './sim/board';
+import { MATCHES } from './fixtures/matches';
+import { benchFixtures } from './fixtures/bench';
 // Endpoint modules register themselves when imported.
 import './routes/account';
 import './routes/home';
@@ -34,9 +36,13 @@ export interface ServerOptions {
   ballMs?: number | null;
   /** The moment the match fixtures are dated from (kick-off times); default now. */
   now?: Date;
+  /** Benchmark mode: twenty live matches, and lists long enough to show them on one page. */
+  bench?: boolean;
 }
 
 export const DEFAULT_BALL_MS = 4000;
+/** Match cards per page of the home lists. */
+export const LIST_PAGE_SIZE = 6;
 
 function ballMsFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   const ms = Number(env['ZORVIC_BALL_MS']);
@@ -46,6 +52,8 @@ function ballMsFromEnv(env: NodeJS.ProcessEnv = process.env): number {
 declare module 'fastify' {
   interface FastifyInstance {
     controls: Controls | null;
+    /** Match cards per page of the home lists. */
+    listPageSize: number;
   }
 }
 
@@ -58,8 +66,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('state', opts.state ?? new Store());
   const controls = opts.test ? new Controls() : null;
   app.decorate('controls', controls);
-  const matches = new MatchBoard({ now: opts.now });
+  const matches = new MatchBoard({
+    now: opts.now,
+    fixtures: opts.bench ? [...MATCHES, ...benchFixtures()] : undefined,
+  });
   app.decorate('matches', matches);
+  app.decorate('listPageSize', opts.bench ? 30 : LIST_PAGE_SIZE);
   const ballMs = opts.ballMs !== undefined ? opts.ballMs : opts.test ? null : ballMsFromEnv();
   if (ballMs) matches.startClock(ballMs);
   app.addHook('onClose', async () => matches.stopClock());

@@ -4,62 +4,14 @@
 //
 // Environment: CHROME_PATH (a Chromium to use), SKIP_BUILD=1 (test the www/ already built).
 
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const REPORTS = join(ROOT, 'test-results', 'reports');
-const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && isExecutable(join(dir, name))) return join(dir, name);
-  }
-  return undefined;
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && isExecutable(fromEnv)) return fromEnv;
-  for (const name of BROWSER_NAMES) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-function ensureChromium() {
-  let found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('==> Chromium not found; installing it with apt-get');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update'], ['install', '-y', 'chromium']]) {
-      const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
-      if (r.status !== 0) break;
-    }
-    found = findChromium();
-  }
-  if (!found) {
-    console.error(
-      'No Chromium found. Install Chromium (for example `apt-get install -y chromium`) ' +
-        'or set CHROME_PATH to a Chromium or Chrome executable.',
-    );
-  }
-  return found;
-}
-
 /** Runs a command with its output shown as it comes; resolves to its exit code. */
 function run(command, args, env) {
   console.log(`\n==> ${command} ${args.join(' ')}`);

@@ -39,8 +39,6 @@ import { cron } from './cron';
  * by category and day, pin to top and notification channels per user, and the news.
  */
 
-export const HOME_PAGE_SIZE = 6;
-
 interface HomeRow {
   card: MatchCard;
   category: HomeCategory;
@@ -195,7 +193,8 @@ function allRows(request: FastifyRequest, user: Account | undefined): HomeRow[] 
 
 /** Pinned first (the latest pin on top), then the lists' own order. */
 function pinnedFirst(rows: HomeRow[]): HomeRow[] {
-  const pin = (r: HomeRow) => (r.card.ump_id === null || r.card.ump_id === undefined ? 0 : Number(r.card.ump_id));
+  const pin = (r: HomeRow) =>
+    r.card.ump_id === null || r.card.ump_id === undefined ? 0 : Number(r.card.ump_id);
   return rows
     .map((row, index) => ({ row, index }))
     .sort((x, y) => pin(y.row) - pin(x.row) || x.index - y.index)
@@ -205,7 +204,7 @@ function pinnedFirst(rows: HomeRow[]): HomeRow[] {
 const status = (r: HomeRow) => Number(r.card.match_status);
 const byStart = (x: HomeRow, y: HomeRow) => x.start.localeCompare(y.start);
 
-function page<T>(items: T[], query: Record<string, string>, size = HOME_PAGE_SIZE) {
+function page<T>(items: T[], query: Record<string, string>, size: number) {
   const asked = Number(query['page']);
   const current = Number.isInteger(asked) && asked > 0 ? asked : 1;
   const last = Math.max(1, Math.ceil(items.length / size));
@@ -290,12 +289,16 @@ api.get('dashboard/homeMatches', ({ request, user, query }): MatchPageAnswer => 
   const live = rows.filter((r) => status(r) === 3);
   const upcoming = rows.filter((r) => status(r) === 1).sort(byStart);
   const ordered = pinnedFirst([...live, ...upcoming]).map((r) => r.card);
-  return { status: 'success', message: 'Home matches', data: page(ordered, query) };
+  return {
+    status: 'success',
+    message: 'Home matches',
+    data: page(ordered, query, request.server.listPageSize),
+  };
 });
 
 api.get('dashboard/liveMatches', ({ request, user, query }): MatchPageAnswer => {
   const live = pinnedFirst(allRows(request, user).filter((r) => status(r) === 3)).map((r) => r.card);
-  return { status: 'success', message: 'Live matches', data: page(live, query) };
+  return { status: 'success', message: 'Live matches', data: page(live, query, request.server.listPageSize) };
 });
 
 api.get('dashboard/upcomingMatches/:category', ({ request, user, params }): DateGroupAnswer => {
@@ -321,7 +324,9 @@ api.get('dashboard/finishedMatches/:category', ({ request, params }): DateGroupA
 
 api.userGet('pinToTopMatch/:matchId', ({ request, user, params }): PinAnswer => {
   const id = Number(params['matchId']);
-  const row = Number.isInteger(id) ? allRows(request, user).find((r) => Number(r.card.match_id) === id) : undefined;
+  const row = Number.isInteger(id)
+    ? allRows(request, user).find((r) => Number(r.card.match_id) === id)
+    : undefined;
   if (!row) return { status: 'error', message: 'Match not found' };
   const { pins } = userHome(user);
   if (pins.has(id)) {
@@ -337,7 +342,8 @@ api.userGet('pinToTopMatch/:matchId', ({ request, user, params }): PinAnswer => 
 // ---- notification channels --------------------------------------------------------
 
 function knownApiId(ctx: ApiContext, id: unknown): number | null {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,9}$/.test(id.trim()) ? Number(id) : NaN;
+  const n =
+    typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,9}$/.test(id.trim()) ? Number(id) : NaN;
   if (!Number.isInteger(n)) return null;
   return allRows(ctx.request, undefined).some((r) => Number(r.card.match_api_id) === n) ? n : null;
 }
@@ -345,7 +351,11 @@ function knownApiId(ctx: ApiContext, id: unknown): number | null {
 api.userPost('sendNotificationActiveData', (ctx): NotificationDataAnswer => {
   const id = knownApiId(ctx, (ctx.body as { id?: unknown } | undefined)?.id);
   if (id === null) return { status: 'error', message: 'Match not found', data: [] };
-  return { status: 'success', message: 'Notification settings', data: [...(userHome(ctx.user).channels.get(id) ?? [])] };
+  return {
+    status: 'success',
+    message: 'Notification settings',
+    data: [...(userHome(ctx.user).channels.get(id) ?? [])],
+  };
 });
 
 api.userPost('saveMatchNotification', (ctx): AppAnswer => {
@@ -353,7 +363,11 @@ api.userPost('saveMatchNotification', (ctx): AppAnswer => {
   const id = knownApiId(ctx, body.match_id);
   if (id === null) return { status: 'error', message: 'Match not found' };
   const options = body.active_options;
-  if (!Array.isArray(options) || options.length === 0 || !options.every((k) => typeof k === 'string' && k !== '')) {
+  if (
+    !Array.isArray(options) ||
+    options.length === 0 ||
+    !options.every((k) => typeof k === 'string' && k !== '')
+  ) {
     return { status: 'error', message: 'Please select at least one channel' };
   }
   userHome(ctx.user).channels.set(id, [...new Set(options as string[])]);

@@ -223,6 +223,8 @@ function comparisonTeams(form: Form): { a: TeamFixture; b: TeamFixture; type: st
 const letters = (rng: Prng, n: number, draws: boolean) =>
   Array.from({ length: n }, () => rng.weighted(draws ? { W: 4, L: 4, D: 2 } : { W: 5, L: 5, D: 0.3 }));
 
+const ordinal = (n: number) => n + (n === 1 ? 'st' : n === 2 ? 'nd' : n === 3 ? 'rd' : 'th');
+
 const par = (type: string) => (type === 'T20' ? 165 : type === 'ODI' ? 275 : 320);
 
 live('teamComparisonByTeamId', (form) => {
@@ -280,6 +282,7 @@ live('headToHeadByTeamId', (form) => {
       over: wicket === 10 ? `${over - rng.int(1, 8)}.${rng.int(1, 5)}` : over,
     };
   };
+  const series = PAST_SERIES[t.type];
   let winsA = 0;
   let winsB = 0;
   const matches: HeadToHeadMatch[] = Array.from({ length: 4 }, (_, i) => {
@@ -297,7 +300,7 @@ live('headToHeadByTeamId', (form) => {
           : 'Match tied'
         : `${(diff > 0 ? t.a : t.b).short_name} won by ${Math.abs(diff)} runs`;
     return {
-      matchs: `${PAST_SERIES[i % PAST_SERIES.length]}, ${t.type} ${i + 1}`,
+      matchs: `${series[i % series.length]}, ${ordinal(rng.int(1, 5))} ${t.type}`,
       team_a_score: a,
       team_b_score: b,
       result,

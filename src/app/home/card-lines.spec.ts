@@ -57,10 +57,22 @@ describe('status lines', () => {
   });
 
   it.each<[string, MatchCard, { text: string; green: boolean }]>([
-    ['a status text, in green', { match_toss: 'Toss', match_venue_name: 'Oval' }, { text: 'Toss', green: true }],
-    ['an empty status: the venue, plain', { match_toss: '', match_venue_name: 'Oval' }, { text: 'Oval', green: false }],
+    [
+      'a status text, in green',
+      { match_toss: 'Toss', match_venue_name: 'Oval' },
+      { text: 'Toss', green: true },
+    ],
+    [
+      'an empty status: the venue, plain',
+      { match_toss: '', match_venue_name: 'Oval' },
+      { text: 'Oval', green: false },
+    ],
     ['no status: the venue, in green', { match_venue_name: 'Oval' }, { text: 'Oval', green: true }],
-    ['a null status: the venue, in green', { match_toss: null, match_venue_name: 'Oval' }, { text: 'Oval', green: true }],
+    [
+      'a null status: the venue, in green',
+      { match_toss: null, match_venue_name: 'Oval' },
+      { text: 'Oval', green: true },
+    ],
   ])('Live card: %s', (_name, card, line) => {
     expect(liveListStatusLine(card)).toEqual(line);
   });

@@ -77,7 +77,10 @@ function setup(token: string | null = 'tok') {
 
 const page = (ids: number[], last: number) => ({
   status: 'success',
-  data: { data: ids.map((id) => ({ match_id: id, match_api_id: 4000 + id, match_status: 1 })), last_page: last },
+  data: {
+    data: ids.map((id) => ({ match_id: id, match_api_id: 4000 + id, match_status: 1 })),
+    last_page: last,
+  },
 });
 
 describe('Home list paging', () => {
@@ -150,7 +153,10 @@ describe('Live list opening a match', () => {
     h.liveRequests[0].answer({ status: true, data: { result: '' } });
     await h.flush();
     expect(published).toHaveLength(1);
-    expect(published[0]).toMatchObject({ status: 'ok', data: { live: { first_circle: 'four' }, screen: '' } });
+    expect(published[0]).toMatchObject({
+      status: 'ok',
+      data: { live: { first_circle: 'four' }, screen: '' },
+    });
     expect(h.router.navigate).toHaveBeenCalledTimes(1);
     expect(h.router.navigate).toHaveBeenCalledWith(['new', '4021', '501', '3']);
 
@@ -202,7 +208,10 @@ describe('Notification settings sheet', () => {
     const h = sheet('tok');
     h.hub().updatematchid({ match_id: 4021 });
     await h.flush();
-    await h.answer('sendNotificationActiveData', { status: 'success', data: ['Match_Start', 'Player_300', 'Six'] });
+    await h.answer('sendNotificationActiveData', {
+      status: 'success',
+      data: ['Match_Start', 'Player_300', 'Six'],
+    });
     h.component.optionActivePress('Match_Start'); // off
     h.component.optionActivePress('Wicket'); // on, at the end
     h.component.optionActivePress('Six'); // off

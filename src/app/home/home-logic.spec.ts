@@ -5,8 +5,18 @@ import { acceptanceTarget, acceptedOnDevice, termsCheck, termsRefusal } from './
 
 describe('18+ terms', () => {
   it.each([
-    ['a user who accepted (number)', { status: 'success', userData: { user_home_termscondition: 1 } }, false, 'closed'],
-    ['a user who accepted (text)', { status: 'success', userData: { user_home_termscondition: '1' } }, false, 'closed'],
+    [
+      'a user who accepted (number)',
+      { status: 'success', userData: { user_home_termscondition: 1 } },
+      false,
+      'closed',
+    ],
+    [
+      'a user who accepted (text)',
+      { status: 'success', userData: { user_home_termscondition: '1' } },
+      false,
+      'closed',
+    ],
     ['a user who has not', { status: 'success', userData: { user_home_termscondition: '0' } }, false, 'open'],
     ['a user record without the flag', { status: 'success', userData: {} }, false, 'open'],
     ['a guest (token refused)', { status: 'session_error', message: 'Unauthorized' }, false, 'ask-device'],
@@ -16,12 +26,12 @@ describe('18+ terms', () => {
   });
 
   it('counts only "1" as accepted on the device', () => {
-    expect([acceptedOnDevice('1'), acceptedOnDevice(null), acceptedOnDevice('0'), acceptedOnDevice(1)]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      acceptedOnDevice('1'),
+      acceptedOnDevice(null),
+      acceptedOnDevice('0'),
+      acceptedOnDevice(1),
+    ]).toEqual([true, false, false, false]);
   });
 
   it('asks for the age first, then the terms', () => {

@@ -109,12 +109,22 @@ describe('mergeLive, limited overs', () => {
 describe('mergeLive, Test', () => {
   const innings = {
     team_a_scores_over: [{ score: '312/10', over: '98.4' }],
-    team_b_scores_over: [{ score: '280/10', over: '90' }, { score: '12/0', over: '4' }],
+    team_b_scores_over: [
+      { score: '280/10', over: '90' },
+      { score: '12/0', over: '4' },
+    ],
   };
   const cases: { name: string; e: BulkLiveMatch; expect: Partial<MatchCard> }[] = [
     {
       name: 'team B favoured: its own rates apply',
-      e: { fav_team: 'NFC', team_b_short: 'NFC', min_rate: 2.3, max_rate: 2.36, min_rate_1: 1.9, max_rate_1: 1.94 },
+      e: {
+        fav_team: 'NFC',
+        team_b_short: 'NFC',
+        min_rate: 2.3,
+        max_rate: 2.36,
+        min_rate_1: 1.9,
+        max_rate_1: 1.94,
+      },
       expect: { match_fav_team: 'NFC', match_min_rate: 1.9, match_max_rate: 1.94 },
     },
     {

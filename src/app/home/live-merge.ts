@@ -43,7 +43,9 @@ export function mergeEntry(card: MatchCard, entry: BulkLiveMatch): MatchCard {
       next.match_max_rate = entry.max_rate_1;
     }
     next.match_toss =
-      inning === 1 ? (entry.toss ?? '') : firstPresent(entry.result, entry.trail_lead, entry.first_circle ?? '');
+      inning === 1
+        ? (entry.toss ?? '')
+        : firstPresent(entry.result, entry.trail_lead, entry.first_circle ?? '');
     if (side) {
       next[`match_team_${side}_scores_over`] = entry[`team_${side}_scores_over`];
       next[`match_team_${other}_scores_over`] = hasBatted(entry[`team_${other}_over`])

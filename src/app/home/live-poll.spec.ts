@@ -36,7 +36,11 @@ describe('LivePoll', () => {
   it('asks a second after the count, with the ids as they came, and publishes only live answers', () => {
     const s = server();
     const published: BulkMatches[] = [];
-    const poll = new LivePoll(s.request, (b) => published.push(b), () => now);
+    const poll = new LivePoll(
+      s.request,
+      (b) => published.push(b),
+      () => now,
+    );
     poll.start({ status: 'success', data: 2, live_matches: [4021, '4022'] });
 
     tick(LIVE_POLL_MS - 1);
@@ -56,7 +60,11 @@ describe('LivePoll', () => {
   it('keeps one request in flight and asks again once it has waited ten seconds', () => {
     const s = server();
     const published: BulkMatches[] = [];
-    const poll = new LivePoll(s.request, (b) => published.push(b), () => now);
+    const poll = new LivePoll(
+      s.request,
+      (b) => published.push(b),
+      () => now,
+    );
     poll.start({ status: 'success', data: 1, live_matches: [4021] });
 
     for (let i = 0; i < 9; i++) tick(LIVE_POLL_MS);
@@ -72,7 +80,11 @@ describe('LivePoll', () => {
 
   it('never polls when nothing is live, and stops for good when destroyed', () => {
     const s = server();
-    const poll = new LivePoll(s.request, () => undefined, () => now);
+    const poll = new LivePoll(
+      s.request,
+      () => undefined,
+      () => now,
+    );
     poll.start({ status: 'success', data: 0, live_matches: [] });
     tick(5 * LIVE_POLL_MS);
     expect(s.requests).toHaveLength(0);

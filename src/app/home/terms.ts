@@ -29,6 +29,9 @@ export function termsRefusal(above18: boolean, terms: boolean): string | null {
 }
 
 /** Where an acceptance is recorded: on the user's account, or on this device. */
-export function acceptanceTarget(answer: UserDataAnswer | null | undefined, token: string | null): 'server' | 'device' {
+export function acceptanceTarget(
+  answer: UserDataAnswer | null | undefined,
+  token: string | null,
+): 'server' | 'device' {
   return answer?.status === 'success' && !!token ? 'server' : 'device';
 }

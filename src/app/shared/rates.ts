@@ -7,7 +7,8 @@ const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
  * Anything that is not a number shows 0.
  */
 export function convertToFractional(rate: unknown): number {
-  const text = typeof rate === 'number' ? (Number.isFinite(rate) ? String(rate) : '') : String(rate ?? '').trim();
+  const text =
+    typeof rate === 'number' ? (Number.isFinite(rate) ? String(rate) : '') : String(rate ?? '').trim();
   const match = DECIMAL_TEXT.exec(text);
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) {
     // Exponent forms and the like: rare enough for plain arithmetic.

@@ -27,7 +27,8 @@ export class HomeNewsContainerComponent implements OnInit {
   private async getnewsdata(): Promise<void> {
     try {
       const answer = await this.ApiService.commonGetRequest<NewsListAnswer>('dashboard/homeNewsData');
-      if (answer?.status === 'success' && Array.isArray(answer.data?.data)) this.newsData.set(answer.data.data);
+      if (answer?.status === 'success' && Array.isArray(answer.data?.data))
+        this.newsData.set(answer.data.data);
     } catch {
       // The empty state stays.
     }

@@ -114,9 +114,8 @@ export class Tab1Page implements OnInit {
   protected readonly setimage = setimage;
 
   private readonly slider = viewChild(SegmentSlideTabsComponent);
-  private readonly footerSlider = viewChild<ElementRef<HTMLElement & { swiper?: { slideNext(): void } }>>(
-    'footerSlider',
-  );
+  private readonly footerSlider =
+    viewChild<ElementRef<HTMLElement & { swiper?: { slideNext(): void } }>>('footerSlider');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly poll = new LivePoll(
     (match_ids: Num[]) =>
@@ -168,7 +167,10 @@ export class Tab1Page implements OnInit {
   private async getLiveMatchCount(): Promise<void> {
     try {
       const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<LiveCountAnswer>('dashboard/liveMatchesCount', token);
+      const answer = await this.ApiService.authTokenGetRequest<LiveCountAnswer>(
+        'dashboard/liveMatchesCount',
+        token,
+      );
       if (answer?.status !== 'success') return;
       const count = num(answer.data);
       this.liveMatchCount.set(Number.isFinite(count) ? count : 0);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -45,7 +53,13 @@ export class BettingModalComponent extends StakeDialog {
 
   override calculateFinalAmount(stake: number): void {
     super.calculateFinalAmount(stake);
-    const amounts = previewAmounts(this.current(), this.betType(), this.rate(), stake, this.sides().team_a_short_name);
+    const amounts = previewAmounts(
+      this.current(),
+      this.betType(),
+      this.rate(),
+      stake,
+      this.sides().team_a_short_name,
+    );
     this.team_a_amount.set(amounts.a);
     this.team_b_amount.set(amounts.b);
   }

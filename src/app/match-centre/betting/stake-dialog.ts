@@ -18,7 +18,7 @@ export const STAKE_SECONDS = 10;
 export abstract class StakeDialog {
   protected readonly ApiService = inject(ApiService);
   /** The modal holding this dialog; absent when the dialog was reached through its route. */
-  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   private readonly nav = inject(NavController);
 
   protected readonly chips = STAKE_CHIPS;
@@ -76,7 +76,7 @@ export abstract class StakeDialog {
     this.stopCountdown();
     if (this.closed) return;
     this.closed = true;
-    if (this.modal) await this.modal.dismiss();
+    if (this.ownModal) await this.ownModal.dismiss();
     else this.nav.navigateBack(HOME_URL);
   }
 

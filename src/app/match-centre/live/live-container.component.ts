@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonIcon, ModalController } from '@ionic/angular';
@@ -14,7 +15,14 @@ import { convertToFractional } from '../../shared/rates';
 import { BettingModalComponent } from '../betting/betting-modal.component';
 import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
-import { LiveMatch, LiveOver, MatchCurrentFields, MatchDetail, Num, ScorecardInnings } from '../records';
+import {
+  LiveMatch,
+  MatchCurrentData,
+  MatchCurrentFields,
+  MatchDetail,
+  Num,
+  ScorecardInnings,
+} from '../records';
 import {
   NO_OVERS,
   SessionLine,
@@ -23,12 +31,8 @@ import {
   TEAM_PLACEHOLDER,
   bowlerMaidens,
   battingSide,
-  calculateBallsDifference,
   fancyList,
   flattenHistory,
-  getRunByRunRate,
-  getSessionHistory,
-  getSessionHistoryColor,
   isEmpty,
   leadingWhole,
   nextOvers,
@@ -67,31 +71,24 @@ export class LiveContainerComponent {
   private readonly modalCtrl = inject(ModalController);
 
   /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
-  protected readonly matchstatus = this.context.matchstatus;
   protected readonly routeStatus = num(this.context.matchstatus);
 
   protected readonly showContent = computed(() => [1, 2, 3].includes(num(this.game_state())));
 
   /** `data` of the latest record. */
-  protected readonly matchData = computed<MatchCurrentFields>(() => this.context.record()?.data ?? {});
+  protected readonly matchData = signal<MatchCurrentFields>({});
   protected readonly matchInfoData = computed<MatchDetail>(() => this.context.matchInfo()?.matchDetail ?? {});
 
   /** `data` of the latest record that carried a live member: a record without one keeps it. */
-  private readonly liveSource = linkedSignal<MatchCurrentFields, MatchCurrentFields | null>({
-    source: this.matchData,
-    computation: (data, previous) => (isObject(data.live) ? data : (previous?.value ?? null)),
-  });
+  private readonly liveSource = signal<MatchCurrentFields | null>(null);
 
   protected readonly liveInn = computed<LiveMatch>(() => this.liveSource()?.live ?? {});
   private readonly oddshistory = computed(() => this.liveSource()?.oddshistory);
   private readonly commentary1 = computed(() => this.liveSource()?.commentary?.['1 Inning']);
   private readonly commentary2 = computed(() => this.liveSource()?.commentary?.['2 Inning']);
   protected readonly sessionHistory = computed(() => flattenHistory(this.oddshistory()));
-  private readonly matchOver = computed(() => this.liveInn().match_over);
-  protected readonly sessionHistoryOvers = linkedSignal<Num | undefined, readonly SessionWindow[]>({
-    source: this.matchOver,
-    computation: (overs, previous) => pickSessionTable(overs, previous?.value ?? []),
-  });
+  /** The session windows of the format; a record of another format keeps those picked before. */
+  protected readonly sessionHistoryOvers = signal<readonly SessionWindow[]>([]);
 
   /** The innings in progress by the latest record; 1 while it has none. */
   protected readonly currentInnings = computed(() => {
@@ -102,6 +99,17 @@ export class LiveContainerComponent {
   private readonly scorecard = computed(() => this.matchData().scorecard);
   protected readonly teamascorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '1'));
   protected readonly teambscorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '2'));
+  /** The two innings cells: a side's line once its innings has a score (0 included). */
+  protected readonly inningsScores = computed(() =>
+    [this.teamascorecard(), this.teambscorecard()].map((card) => {
+      const team = card.team;
+      if (!team || isEmpty(team.score)) return null;
+      return {
+        name: text(team.short_name) + ':',
+        line: ` ${team.score}-${text(team.wicket)} (${text(team.over)})`,
+      };
+    }),
+  );
 
   protected readonly playingteaminfo = computed(() =>
     this.routeStatus === 2 || this.routeStatus === 3
@@ -109,10 +117,7 @@ export class LiveContainerComponent {
       : TEAM_PLACEHOLDER,
   );
 
-  private readonly lastOvers = linkedSignal<LiveOver[] | undefined, ShownOvers>({
-    source: computed(() => this.liveInn().last4overs),
-    computation: (overs, previous) => nextOvers(previous?.value ?? NO_OVERS, overs),
-  });
+  private readonly lastOvers = signal<ShownOvers>(NO_OVERS);
   protected readonly last4overs = computed(() => this.lastOvers().list);
 
   protected readonly runPredictionByRunRate = computed(() =>
@@ -124,7 +129,9 @@ export class LiveContainerComponent {
 
   protected readonly batsmenData = computed(() => listOf(this.liveInn().batsman));
   protected readonly didnotbet = computed(() => listOf<string>(this.liveInn().yet_to_bet));
-  protected readonly nextBatsman = computed(() => (this.didnotbet().length > 0 ? this.didnotbet()[0] : 'N/A'));
+  protected readonly nextBatsman = computed(() =>
+    this.didnotbet().length > 0 ? this.didnotbet()[0] : 'N/A',
+  );
   protected readonly yetToBat = computed(() =>
     this.didnotbet()
       .map((name) => name + ', ')
@@ -180,9 +187,11 @@ export class LiveContainerComponent {
     commentary1: this.commentary1(),
     commentary2: this.commentary2(),
   }));
+  /** A boolean of its own, so a new ball alone does not rework the summary. */
+  private readonly hasLive = computed(() => hasFields(this.liveInn()));
   protected readonly sessionSummary = computed(() => {
     const history = this.sessionHistory();
-    if (!hasFields(this.liveInn()) || history.length === 0) return null;
+    if (!this.hasLive() || history.length === 0) return null;
     const table = this.sessionHistoryOvers();
     const sources = this.sessionSources();
     return {
@@ -197,37 +206,34 @@ export class LiveContainerComponent {
 
   constructor() {
     addIcons({ flash });
+    const latest = this.context.record();
+    if (latest) this.getNodeLiveApi(latest);
+    this.context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
   }
 
-  // ---- figures, for whoever holds the tab ---------------------------------
-
-  calculateBallsDifference(from: string, to: string): number {
-    return calculateBallsDifference(from, to);
-  }
-
-  getRunByRunRate(target: number, rate: Num): number {
-    return getRunByRunRate(target, rate, this.playingteaminfo());
-  }
-
-  getSessionHistory(over: number, minOver: number, kind: 'min' | 'max' | 'open' | 'total', innings: Num) {
-    return getSessionHistory(this.sessionSources(), { over, minOver }, kind, innings);
-  }
-
-  getSessionHistoryColor(over: number, minOver: number, innings: Num): string {
-    return getSessionHistoryColor(
-      this.getSessionHistory(over, minOver, 'total', innings),
-      this.getSessionHistory(over, minOver, 'open', innings),
-    );
-  }
-
-  convertToFractional(rate: unknown): number {
-    return convertToFractional(rate);
+  /**
+   * Takes in one published record, in publication order. Only what depends on the records
+   * before it is kept here; everything else is worked out from it on demand.
+   */
+  getNodeLiveApi(record: MatchCurrentData | null | undefined): void {
+    const data = record?.data;
+    if (!data) return;
+    this.matchData.set(data);
+    if (isObject(data.live)) {
+      this.liveSource.set(data);
+      this.sessionHistoryOvers.update((table) => pickSessionTable(data.live?.match_over, table));
+    }
+    this.lastOvers.update((shown) => nextOvers(shown, this.liveSource()?.live?.last4overs));
   }
 
   // ---- taps ----------------------------------------------------------------
 
   /** A tapped match-winner rate: sign in first, then a rate worth staking, then the dialog. */
-  async openBettingModal(item: LiveMatch | MatchDetail, betType: 'Back' | 'Lay', bet_bhav: Num): Promise<void> {
+  async openBettingModal(
+    item: LiveMatch | MatchDetail,
+    betType: 'Back' | 'Lay',
+    bet_bhav: Num,
+  ): Promise<void> {
     if (!(await this.signedIn())) return;
     if (!rateAllowed(bet_bhav)) {
       void this.ApiService.showToast('Unable to Place Bet !');
@@ -265,6 +271,10 @@ export class LiveContainerComponent {
     const rates = this.matchRates();
     const rate = betType === 'Back' ? rates.backRate : rates.layRate;
     void this.openBettingModal(rates.item, betType, String(convertToFractional(rate)));
+  }
+
+  protected isStriker(status: Num | undefined): boolean {
+    return num(status) === 1;
   }
 
   protected gotToWebPage(banner: Banner): void {

@@ -26,7 +26,11 @@ import {
   targetOvers,
 } from './live-view';
 
-const side = (over: string | number, run: number | string, extra: Partial<BattingSide> = {}): BattingSide => ({
+const side = (
+  over: string | number,
+  run: number | string,
+  extra: Partial<BattingSide> = {},
+): BattingSide => ({
   ...TEAM_PLACEHOLDER,
   name: 'SMO',
   over,
@@ -41,7 +45,9 @@ describe('run-rate projection', () => {
     ['10.0', '10.0', 0],
     ['8', '10.0', 12],
     ['19.5', '20.0', 1],
-  ])('from %s to %s is %i balls', (from, to, balls) => expect(calculateBallsDifference(from, to)).toBe(balls));
+  ])('from %s to %s is %i balls', (from, to, balls) =>
+    expect(calculateBallsDifference(from, to)).toBe(balls),
+  );
 
   it.each([
     ['12.3', 20, [20]],
@@ -186,7 +192,10 @@ describe('session summary', () => {
   );
 
   it('flattens innings in key order and leaves the record untouched', () => {
-    const history: OddsHistory = { '2': [{ team: { over: 1 } }], '1': [{ team: { over: 3 } }, { team: { over: 2 } }] };
+    const history: OddsHistory = {
+      '2': [{ team: { over: 1 } }],
+      '1': [{ team: { over: 3 } }, { team: { over: 2 } }],
+    };
     const before = JSON.stringify(history);
     expect(flattenHistory(history).map((o: OddsOver) => o.team?.over)).toEqual([3, 2, 1]);
     expect(JSON.stringify(history)).toBe(before);
@@ -247,11 +256,22 @@ describe('status lines', () => {
     [{ current_inning: 2 }, '2', 'SMO won by 4 wickets', ['SMO won by 4 wickets']],
     // A match opened as live that ends meanwhile shows no result line here.
     [{ current_inning: 2 }, '3', 'SMO won by 4 wickets', []],
-    [{ match_type: 'Test', current_inning: 1, toss: 'T', trail_lead: 'RCL lead by 3' }, '3', '', ['T', 'RCL lead by 3']],
-    [{ match_type: 'Test', current_inning: 3, toss: 'T', trail_lead: 'RCL lead by 3' }, '3', '', ['RCL lead by 3']],
+    [
+      { match_type: 'Test', current_inning: 1, toss: 'T', trail_lead: 'RCL lead by 3' },
+      '3',
+      '',
+      ['T', 'RCL lead by 3'],
+    ],
+    [
+      { match_type: 'Test', current_inning: 3, toss: 'T', trail_lead: 'RCL lead by 3' },
+      '3',
+      '',
+      ['RCL lead by 3'],
+    ],
     [{ match_type: 'Test', current_inning: 3, trail_lead: 'RCL lead by 3' }, '2', '', ['HKS won by 5 runs']],
-  ] as [LiveMatch, string, string, string[]][])('%j on route status %s shows %j', (live, route, result, shown) =>
-    expect(lines(live, route, result)).toEqual(shown),
+  ] as [LiveMatch, string, string, string[]][])(
+    '%j on route status %s shows %j',
+    (live, route, result, shown) => expect(lines(live, route, result)).toEqual(shown),
   );
 });
 
@@ -265,7 +285,16 @@ describe('session lines (fancyList)', () => {
     ],
     [
       'the current line first, s_max standing in for an empty s_run',
-      { s_ovr: 15, s_min: 120, s_max: 122, s_ball: 15, s_run: '', lambi_ovr: 20, lambi_min: 163, lambi_max: 165 },
+      {
+        s_ovr: 15,
+        s_min: 120,
+        s_max: 122,
+        s_ball: 15,
+        s_run: '',
+        lambi_ovr: 20,
+        lambi_min: 163,
+        lambi_max: 165,
+      },
       side('12.3', 98),
       [
         { id: 's', session: 15, lay: 120, back: 122, ball: 15, run: 122 },

@@ -115,7 +115,8 @@ export function statusLines(
   const lines: StatusLine[] = [];
   const status = num(routeStatus);
   const inning = num(live.current_inning);
-  if (inning === 1 && !isEmpty(live.toss) && status === 3) lines.push({ id: 'toss', text: String(live.toss) });
+  if (inning === 1 && !isEmpty(live.toss) && status === 3)
+    lines.push({ id: 'toss', text: String(live.toss) });
   if (live.match_type === 'Test') {
     if (!isEmpty(live.trail_lead) && status === 3) lines.push({ id: 'lead', text: String(live.trail_lead) });
   } else if (inning === 2 && !isEmpty(live.need_run_ball) && status === 3) {

@@ -8,7 +8,15 @@ import { num, sameId } from '../../services/values';
 import { getClasses } from '../../shared/ball-chips';
 import { MatchCentreContext } from '../match-context';
 import { MatchCurrentData, Num, OddsBall, OddsHistory } from '../records';
-import { OddsInnings, ballTime, ballsOfOver, buildInnings, getInningSuffix, nextInnings, oversOf } from './odds-view';
+import {
+  OddsInnings,
+  ballTime,
+  ballsOfOver,
+  buildInnings,
+  getInningSuffix,
+  nextInnings,
+  oversOf,
+} from './odds-view';
 
 /** The spinner gives way this long after a publication reached the tab. */
 const SPINNER_MS = 1000;
@@ -34,7 +42,9 @@ export class OddsContainerComponent {
   protected readonly oversData = signal<OddsBall[]>([]);
   protected readonly isLoading = signal(true);
 
-  protected readonly isEmpty = computed(() => !(this.firstInning() > 0) || this.oddHistoryData().length === 0);
+  protected readonly isEmpty = computed(
+    () => !(this.firstInning() > 0) || this.oddHistoryData().length === 0,
+  );
   protected readonly activeOvers = computed(() =>
     oversOf(this.oddHistoryData().find((i) => sameId(i.inning, this.activeInning()))),
   );
@@ -88,7 +98,12 @@ export class OddsContainerComponent {
       return;
     }
     this.activeOver.set(over);
-    this.oversData.set(ballsOfOver(this.oddHistoryData().find((i) => sameId(i.inning, inning)), over));
+    this.oversData.set(
+      ballsOfOver(
+        this.oddHistoryData().find((i) => sameId(i.inning, inning)),
+        over,
+      ),
+    );
     clearTimeout(this.remeasureTimer);
     this.remeasureTimer = setTimeout(() => this.statusService.updateStatus({ status: true }), REMEASURE_MS);
   }

@@ -21,7 +21,13 @@ const history = (): OddsHistory => ({
   '2': [{ team: { over: 1, runs: 4 }, overs: [{ overs: '0.2' }, { overs: '0.1' }] }],
   '1': [
     { team: { over: 2, runs: 9 }, overs: [{ overs: '1.1', runs: '4' }] },
-    { team: { over: 1, runs: 5 }, overs: [{ overs: '0.2', runs: '1' }, { overs: '0.1', runs: 'W' }] },
+    {
+      team: { over: 1, runs: 5 },
+      overs: [
+        { overs: '0.2', runs: '1' },
+        { overs: '0.1', runs: 'W' },
+      ],
+    },
   ],
 });
 

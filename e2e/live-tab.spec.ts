@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import type { LiveAnswer, LiveMatch } from '../src/app/match-centre/records';
+import { getClasses } from '../src/app/shared/ball-chips';
+import { convertToFractional } from '../src/app/shared/rates';
+import { acceptTerms, expect, readStored, signIn, test, type Backend } from './fixtures';
+
+const LIVE_T20 = '/new/4021/501/3';
+
+/** Keeps the latest live record the app received (the address itself is never printed). */
+function watchLive(page: Page): () => LiveMatch | null {
+  let latest: LiveMatch | null = null;
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/live/liveMatch/')) return;
+    void response
+      .json()
+      .then((answer: LiveAnswer<LiveMatch>) => {
+        if (answer.data) latest = answer.data;
+      })
+      .catch(() => undefined);
+  });
+  return () => latest;
+}
+
+async function step(backend: Backend, balls = 1): Promise<{ over: string }> {
+  const res = await fetch(backend.url + '/__test/step', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: 4021, balls }),
+  });
+  return (await res.json()) as { over: string };
+}
+
+const battingOver = (live: LiveMatch) =>
+  String(live.team_a_id) === String(live.batting_team) ? live.team_a_over : live.team_b_over;
+
+test.describe('live tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('keeps up with a stepped ball: batsmen, bowler and the newest chip of the last overs', async ({
+    page,
+    backend,
+  }) => {
+    const latest = watchLive(page);
+    await page.goto(LIVE_T20);
+    const tab = page.locator('app-live-container');
+    await expect(tab.locator('.batsmen .player').first()).toBeVisible();
+
+    const ball = await step(backend);
+    await expect.poll(() => latest() && battingOver(latest()!), { timeout: 3_000 }).toBe(ball.over);
+    const live = latest()!;
+    const newest = live.last4overs!.at(-1)!;
+    const code = newest.balls!.at(-1)!;
+
+    await expect(tab.locator('.batsmen .player')).toHaveText(live.batsman!.map((b) => b.name!));
+    await expect(tab.locator('.bowler .player')).toHaveText(live.bolwer!.name!);
+    const box = tab.locator('.last-overs .over-box').first();
+    await expect(box.locator('.over-name')).toHaveText(`Over ${newest.over}`);
+    await expect(box.locator('.chip')).toHaveCount(newest.balls!.length);
+    const chip = box.locator('.chip').last();
+    await expect(chip).toHaveText(code);
+    if (getClasses(code)) await expect(chip).toHaveClass(new RegExp(`\\b${getClasses(code)}\\b`));
+    await expect(box.locator('.over-runs')).toHaveText(`${newest.runs} Runs`);
+
+    // The market moves with the balls, shown as whole numbers.
+    await expect(tab.locator('.rate-back')).toHaveText(String(convertToFractional(live.min_rate)));
+    await expect(tab.locator('.fav-team')).toHaveText(live.fav_team!);
+    await page.screenshot({ path: test.info().outputPath('live-tab.png') });
+  });
+
+  test('a tap on a rate without a stored token opens the sign-in page', async ({ page }) => {
+    await page.goto(LIVE_T20);
+    const back = page.locator('app-live-container .rate-back');
+    await expect(back).not.toHaveText('-');
+    await back.click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStored(page, 'AUTH_TOKEN')).toBeUndefined();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('signed in, a rate opens the stake dialog: it previews a chip and closes itself after 10 s', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    const latest = watchLive(page);
+    await page.goto(LIVE_T20);
+    const back = page.locator('app-live-container .rate-back');
+    await expect(back).not.toHaveText('-');
+    await backend.clearLog();
+
+    await back.click();
+    const dialog = page.locator('app-betting-modal');
+    await expect(dialog).toBeVisible();
+    const opened = Date.now();
+    await expect(dialog.locator('.stake-countdown')).toHaveText(/Place Your Bet in (10|9) Seconds/);
+    await expect(dialog.locator('.stake-balance .amount')).toHaveText('2500');
+
+    const live = latest()!;
+    const rate = convertToFractional(live.min_rate);
+    await expect(dialog.locator('.stake-title')).toHaveText(`Back ${live.fav_team} at ${rate}`);
+    await dialog.locator('.chip', { hasText: /^\s*1K\s*$/ }).click();
+    const win = String(Math.round((rate * 1000) / 100));
+    const favIsA = live.fav_team === live.team_a_short;
+    await expect(dialog.locator('.side-amount')).toHaveText(favIsA ? [win, '1000'] : ['1000', win]);
+    await expect(dialog.locator('.side-amount.win')).toHaveText(win);
+    await expect(dialog.locator('.side-amount.loose')).toHaveText('1000');
+    await page.screenshot({ path: test.info().outputPath('stake-dialog.png') });
+
+    // Submitting with a chip chosen sends nothing and leaves the dialog open.
+    await dialog.locator('.stake-submit').click();
+    await expect(dialog).toBeVisible();
+
+    await expect(dialog).toBeHidden({ timeout: 12_000 });
+    const open = Date.now() - opened;
+    expect(open).toBeGreaterThan(8_500);
+    expect(open).toBeLessThan(11_500);
+
+    // The balance was asked for; nothing was posted anywhere.
+    const sent = await backend.log();
+    expect(sent.filter((r) => r.path === '/api/userData')).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'POST' && !r.path.startsWith('/live/'))).toEqual([]);
+  });
+
+  test('signed in, a session line opens the session dialog, which shows the stake either way', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await page.goto(LIVE_T20);
+    const yes = page.locator('app-live-container .session-yes').first();
+    await expect(yes).toBeVisible();
+    const over = (await page.locator('app-live-container .session-row .over-box').first().innerText()).split(
+      '\n',
+    )[0];
+    await yes.click();
+
+    const dialog = page.locator('app-betting-session-modal');
+    await expect(dialog.locator('.stake-title')).toHaveText(`${over.trim()} Over Run`);
+    await expect(dialog.locator('.side-amount')).toHaveText(['0', '0']);
+    await dialog.locator('.stake-submit').click();
+    await expect(page.locator('ion-toast')).toHaveText(/Please Enter Amount First !/);
+    await dialog.locator('.chip', { hasText: '10K' }).click();
+    await expect(dialog.locator('.side-amount.loose')).toHaveText('10000');
+    await expect(dialog.locator('.side-amount.win')).toHaveText('10000');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});
