@@ -173,6 +173,18 @@ async function follow(cdp, seconds) {
   };
 }
 
+/** The home page's pop-up banner comes up 3 s after the page; close it so it covers nothing. */
+async function closePopup(page) {
+  const popup = page.locator('ion-modal.popup-modal');
+  try {
+    await popup.waitFor({ state: 'visible', timeout: 6000 });
+  } catch {
+    return;
+  }
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'hidden' });
+}
+
 async function maxInFlight() {
   const inflight = await json('/__test/inflight');
   let worst = { path: '-', count: 0 };
@@ -193,6 +205,7 @@ async function openAndLeave(page, cdp, cycles) {
   await page.goto(BASE + '/tabs/tab1');
   const card = page.locator('app-home-container .match-card.is-live .card-body').first();
   await card.waitFor({ timeout: 20_000 });
+  await closePopup(page);
   const once = async () => {
     await card.click();
     await page

@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { NoPreloading, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideStore } from './services/store';
@@ -12,7 +12,8 @@ export const appConfig: ApplicationConfig = {
     // The back button is handled in a browser too, so desktop and tests behave as the phone does.
     // Modal inputs go through setInput, so dialogs can declare them with input().
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    // Pages load when first opened: a phone should not fetch and compile every page at start.
+    provideRouter(routes, withPreloading(NoPreloading)),
     provideHttpClient(withFetch()),
     provideStore(),
   ],
