@@ -259,6 +259,16 @@ describe('scorecard, odds history and match information', () => {
     expect([...times].sort()).toEqual(times);
   });
 
+  it('gives each ball the session line on offer when it was bowled', () => {
+    // Balls 30 to 40 of the T20 include the one that closes the 6-over window.
+    for (let n = 30; n <= 40; n++) {
+      const before = liveMatch(t20.meta, at(t20.meta, n - 1));
+      const odds = oddsHistory(t20.meta, at(t20.meta, n));
+      const newest = Object.values(odds)[0]![0].overs![0];
+      expect([newest.s_min, newest.s_max], `ball ${n}`).toEqual([before.s_min, before.s_max]);
+    }
+  });
+
   it('puts the result in the match information once the match is over', () => {
     expect(matchInfo(t20.meta, t20.state).result).toBe('');
     expect(matchInfo(odi.meta, odi.state).result).toBe(odi.state.result!.text);

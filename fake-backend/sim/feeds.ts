@@ -392,6 +392,10 @@ export function oddsHistory(meta: MatchMeta, state: MatchState): OddsHistory {
     const team = meta.teams[inn.batting].short_name;
     const overs = inn.overs.filter((o) => o.deliveries.length > 0);
     if (!overs.length) continue;
+    // Each ball carries the session line on offer when it was bowled: the ball that closes a
+    // session's window belongs to that window, not to the line offered after it.
+    const ordered = overs.flatMap((o) => o.deliveries);
+    const onOffer = new Map(ordered.map((d, i) => [d, (ordered[i - 1] ?? d).market.session]));
     out[String(inn.number)] = overs.reverse().map((o) => ({
       team: { over: o.index + 1, runs: o.runs, team, score: o.deliveries[o.deliveries.length - 1].score },
       overs: [...o.deliveries].reverse().map((d): OddsBall => {
@@ -405,8 +409,8 @@ export function oddsHistory(meta: MatchMeta, state: MatchState): OddsHistory {
           fav_team: fav.team,
           min_rate: fav.back,
           max_rate: fav.lay,
-          s_min: d.market.session?.no ?? 0,
-          s_max: d.market.session?.yes ?? 0,
+          s_min: onOffer.get(d)?.no ?? 0,
+          s_max: onOffer.get(d)?.yes ?? 0,
         };
       }),
     }));
