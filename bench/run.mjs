@@ -215,7 +215,8 @@ async function openAndLeave(page, cdp, cycles) {
     await page.locator('app-new ion-back-button').click();
     await page.locator('app-new').waitFor({ state: 'detached' });
   };
-  await once(); // warm-up: lazy chunks and first-use caches
+  // Warm-up: lazy chunks, first-use caches and the optimising compiler settle first.
+  for (let i = 0; i < 3; i++) await once();
   const heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < cycles; i++) await once();
   const since = await lastSeq();

@@ -1,5 +1,5 @@
-import { Injectable, signal } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Injectable, Signal, computed, effect, signal, untracked } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { MatchCurrentData, MatchDetailAnswer, MatchSquadsData } from './records';
 
 /**
@@ -26,8 +26,57 @@ export class MatchCentreContext {
   /** Every record of this match as it is published, for listeners that act on each one. */
   readonly records = new Subject<MatchCurrentData>();
 
+  private readonly tabChanged = new Subject<void>();
+
+  constructor() {
+    effect(() => {
+      this.selectedSegment();
+      untracked(() => this.tabChanged.next());
+    });
+  }
+
   publish(record: MatchCurrentData): void {
     this.record.set(record);
     this.records.next(record);
+  }
+
+  /**
+   * The records a tab acts on, in order, while it is on show. A hidden tab is handed nothing,
+   * so a ball costs only what the visible tab and the header do; when it shows again it is
+   * handed the latest record at once. A subscriber gets the latest record straight away.
+   */
+  recordsFor(tab: string): Observable<MatchCurrentData> {
+    return new Observable<MatchCurrentData>((subscriber) => {
+      let handed: MatchCurrentData | null = null;
+      const hand = (always: boolean) => {
+        const latest = this.record();
+        if (!latest || latest === handed) return;
+        if (!always && !this.isShown(tab, untracked(this.selectedSegment))) return;
+        handed = latest;
+        subscriber.next(latest);
+      };
+      hand(true);
+      const published = this.records.subscribe(() => hand(false));
+      const shown = this.tabChanged.subscribe(() => hand(false));
+      return () => {
+        published.unsubscribe();
+        shown.unsubscribe();
+      };
+    });
+  }
+
+  /** Before any tab is chosen (a tab on its own), every tab counts as on show. */
+  private isShown(tab: string, selected: string): boolean {
+    return selected === '' || selected === tab;
+  }
+
+  /** The record as a tab shows it: the latest while it is on show, else the one it last showed. */
+  recordFor(tab: string): Signal<MatchCurrentData | null> {
+    let shown: MatchCurrentData | null = null;
+    return computed(() => {
+      const latest = this.record();
+      if (shown === null || this.isShown(tab, this.selectedSegment())) shown = latest;
+      return shown;
+    });
   }
 }

@@ -77,9 +77,10 @@ export class CommentaryContainerComponent {
 
   constructor() {
     const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    context
+      .recordsFor('Commentary')
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.emptyTimer);
       clearTimeout(this.relayoutTimer);

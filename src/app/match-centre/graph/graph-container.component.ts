@@ -41,8 +41,9 @@ export class GraphContainerComponent {
    * hands on the same history object until the feed answers something new, so the charts
    * redraw only when the history changed, not on every ball.
    */
+  private readonly shownRecord = this.context.recordFor('Graph');
   private readonly history = linkedSignal<OddsHistory | undefined, OddsHistory | undefined>({
-    source: () => this.context.record()?.data?.oddshistory,
+    source: () => this.shownRecord()?.data?.oddshistory,
     computation: (history, previous) => history ?? previous?.value,
   });
   private readonly series = computed(() => graphSeries(this.history()));

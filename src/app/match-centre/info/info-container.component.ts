@@ -84,9 +84,10 @@ export class InfoContainerComponent implements OnInit {
   protected readonly series = computed(() => seriesView(this.context.matchInfo()?.seriesdata));
 
   // The live record changes every ball; the weather and pace only with the match information.
-  private readonly venueWeather = computed(() => this.context.record()?.data?.venue_weather);
-  private readonly paceSpin = computed(() => this.context.record()?.data?.pace_spin);
-  private readonly hasRecord = computed(() => this.context.record() !== null);
+  private readonly shownRecord = this.context.recordFor('Info');
+  private readonly venueWeather = computed(() => this.shownRecord()?.data?.venue_weather);
+  private readonly paceSpin = computed(() => this.shownRecord()?.data?.pace_spin);
+  private readonly hasRecord = computed(() => this.shownRecord() !== null);
   protected readonly weatherData = computed(() =>
     this.hasRecord() ? weatherOf(this.venueWeather()) : WEATHER_BEFORE_DATA,
   );

@@ -206,9 +206,10 @@ export class LiveContainerComponent {
 
   constructor() {
     addIcons({ flash });
-    const latest = this.context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    this.context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    this.context
+      .recordsFor('Live')
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
   }
 
   /**

@@ -60,9 +60,10 @@ export class OddsContainerComponent {
   constructor() {
     addIcons({ chevronDownOutline });
     const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    context
+      .recordsFor('Ball By Ball')
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.spinnerTimer);
       clearTimeout(this.remeasureTimer);

@@ -57,9 +57,10 @@ export class ScorecardContainerComponent {
   constructor() {
     addIcons({ chevronDownOutline });
     const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    context
+      .recordsFor('Scorecard')
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
     inject(DestroyRef).onDestroy(() => clearTimeout(this.emptyTimer));
   }
 

@@ -74,9 +74,10 @@ export class SquadContainerComponent {
   constructor() {
     addIcons({ swapHorizontal, arrowUp, arrowDown, airplane });
     const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    context
+      .recordsFor('Squad')
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
   }
 
   /** Takes in one published record of this match. */
