@@ -19,6 +19,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WWW = join(ROOT, 'www');
 const PORT = Number(process.env.BENCH_PORT || 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
+const LIGHTHOUSE_BASE = `http://127.0.0.1:${PORT + 1}`;
 const SECONDS = Number(process.env.BENCH_SECONDS || 60);
 const CYCLES = Number(process.env.BENCH_CYCLES || 20);
 const LIVE_MATCH = '/new/4021/501/3';
@@ -72,10 +73,10 @@ function sum(files, key) {
 
 // ---- the fake backend -------------------------------------------------------
 
-function startBackend() {
+function startBackend(mode, port) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'fake-backend/main.ts', '--bench', '--port', String(PORT), '--www', WWW],
+    ['--import', 'tsx', 'fake-backend/main.ts', mode, '--port', String(port), '--www', WWW],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const ready = new Promise((resolveReady, reject) => {
@@ -248,11 +249,12 @@ async function lazyChunks(browser, path, initialNames) {
   return own.map(fileSizes);
 }
 
+/** Lighthouse's mobile run of one page, against the everyday (not the bench) data. */
 function lighthouse(chrome, path) {
   const args = [
     '--yes',
     'lighthouse@12.2.3',
-    BASE + path,
+    LIGHTHOUSE_BASE + path,
     '--only-categories=performance',
     '--form-factor=mobile',
     '--output=json',
@@ -290,8 +292,9 @@ async function main() {
 
   const initial = initialScripts();
   const initialNames = new Set(initial.map((f) => f.name));
-  const backend = startBackend();
-  await backend.ready;
+  const backend = startBackend('--bench', PORT);
+  const everyday = startBackend('--test', PORT + 1);
+  await Promise.all([backend.ready, everyday.ready]);
   const browser = await chromium.launch({
     executablePath: chrome,
     args: [
@@ -377,6 +380,7 @@ async function main() {
   } finally {
     await browser.close();
     backend.stop();
+    everyday.stop();
   }
 
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');

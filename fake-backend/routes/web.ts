@@ -69,7 +69,9 @@ export async function siteRoutes(app: FastifyInstance): Promise<void> {
  */
 export async function appRoutes(app: FastifyInstance, opts: { www: string }): Promise<void> {
   const root = path.resolve(opts.www);
-  await app.register(fastifyStatic, { root, serve: false });
+  // Files compressed at build time (name.br, name.gz) go out in place of the plain ones
+  // when the browser takes them, as a web server would send them.
+  await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];

@@ -18,6 +18,8 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     hideSplash();
     applyStartTheme();
+    // The first page covers the start-up shell of index.html; it is not needed after that.
+    setTimeout(() => document.getElementById('boot-shell')?.remove(), 1500);
   }
 }
 
