@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+// Deep imports keep the start-up chunk free of the kit components that only pages use.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { isPhone } from './services/platform';
 import { applyStartTheme } from './shared/theme';

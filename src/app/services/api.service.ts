@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { SETTINGS } from './settings';

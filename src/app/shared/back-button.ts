@@ -1,6 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 export const HOME_URL = '/tabs/tab1';
 
