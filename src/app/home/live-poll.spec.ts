@@ -78,6 +78,40 @@ describe('LivePoll', () => {
     poll.destroy();
   });
 
+  it('leaves out an entry of an earlier ball than its match showed, and only that entry', () => {
+    const s = server();
+    const published: BulkMatches[] = [];
+    const poll = new LivePoll(
+      s.request,
+      (b) => published.push(b),
+      () => now,
+    );
+    poll.start({ status: 'success', data: 2, live_matches: [4021, 4022] });
+    const entry = (match_id: Num, over: string) => ({
+      match_id,
+      current_inning: 2,
+      team_a_over: '20.0',
+      team_b_over: over,
+    });
+    const answers: BulkAnswer[] = [
+      { bulk_matches: { live: [entry(4021, '8.3'), entry(4022, '30.1')] } },
+      // A cached copy of the ball before: 4021 stays where it was, 4022 moves on.
+      { bulk_matches: { live: [entry('4021', '8.2'), entry(4022, '30.2')] } },
+      { bulk_matches: { live: [entry(4021, '8.2')] } },
+      { bulk_matches: { live: [entry(4021, '8.4')] } },
+    ];
+    for (const answer of answers) {
+      tick(LIVE_POLL_MS);
+      s.requests.at(-1)!.answer(answer);
+    }
+    expect(published.map((b) => b.live?.map((e) => `${e.match_id} ${e.team_b_over}`))).toEqual([
+      ['4021 8.3', '4022 30.1'],
+      ['4022 30.2'],
+      ['4021 8.4'],
+    ]);
+    poll.destroy();
+  });
+
   it('never polls when nothing is live, and stops for good when destroyed', () => {
     const s = server();
     const poll = new LivePoll(

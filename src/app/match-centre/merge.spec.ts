@@ -1,4 +1,4 @@
-import { acceptedData, buildMerged, buildSnapshot, emptyMembers } from './merge';
+import { acceptedData, buildMerged, buildSnapshot, emptyMembers, feedPoint } from './merge';
 import { SnapshotAnswer } from './records';
 
 describe('buildMerged', () => {
@@ -70,4 +70,41 @@ describe('buildSnapshot', () => {
     expect(buildSnapshot({ status: 'error', matchDetail: {} })).toBeNull();
     expect(buildSnapshot({ status: 'success' })).toBeNull();
   });
+});
+
+describe('feedPoint', () => {
+  const ball = (inning: number, overs: string) => ({ type: 1, inning, data: { overs } });
+  it.each([
+    ['liveMatch', { current_inning: 2, team_a_over: '20.0', team_b_over: '8.3' }, [2, 171]],
+    [
+      'commentary',
+      {
+        '2 Inning': {
+          '8 over': [ball(2, '8.2'), ball(2, '8.1')],
+          '7 over': [{ type: 2, inning: 2, data: { over: 8 } }],
+        },
+        '1 Inning': { '19 over': [ball(1, '19.6')] },
+      },
+      [2, 50],
+    ],
+    // An over's summary alone counts as the end of that over.
+    ['commentary', { '2 Inning': { '7 over': [{ type: 2, inning: 2, data: { over: 8 } }] } }, [2, 48]],
+    [
+      'matchOddHistoryV1',
+      {
+        '1': [{ overs: [{ inning: 1, overs: '20.0' }] }],
+        '2': [{ overs: [{ overs: '8.3' }, { overs: '8.2' }] }],
+      },
+      [2, 51],
+    ],
+    [
+      'scorecardByMatchId',
+      { scorecard: { '1': { team: { inning: 1, over: '20.0' } }, '2': { team: { over: '8.3' } } } },
+      [2, 51],
+    ],
+    ['matchInfo', { result: '' }, null],
+    ['commentary', { '2 Inning': { '8 over': 'x' } }, null],
+    ['matchOddHistoryV1', { '2': null }, null],
+    ['scorecardByMatchId', {}, null],
+  ])('%s %j is at %j', (feed, data, point) => expect(feedPoint(feed, data)).toEqual(point));
 });

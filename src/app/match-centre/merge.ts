@@ -1,5 +1,8 @@
+import { num } from '../services/values';
+import { BallPoint, furthest, livePoint, pointOf } from '../shared/ball-order';
 import {
   Commentary,
+  CommentaryEntry,
   LiveAnswer,
   LiveMatch,
   MatchCurrentData,
@@ -44,6 +47,47 @@ export function acceptedData<T>(answer: LiveAnswer<T> | null | undefined): T | u
   if (!ok || answer.data === undefined || answer.data === null || typeof answer.data !== 'object')
     return undefined;
   return answer.data;
+}
+
+/**
+ * How far the data of a live-data feed had got: the newest ball it carries. Null for a
+ * feed without balls (match information, squads) or data that names none.
+ */
+export function feedPoint(feed: string, data: unknown): BallPoint | null {
+  if (!data || typeof data !== 'object') return null;
+  const values = <T>(x: unknown): T[] => (x && typeof x === 'object' ? Object.values(x as object) : []);
+  switch (feed) {
+    case 'liveMatch':
+      return livePoint(data as LiveMatch);
+    case 'commentary':
+      return furthest(
+        values<Record<string, CommentaryEntry[]>>(data).flatMap((overs) =>
+          values<CommentaryEntry[]>(overs).flatMap((entries) =>
+            (Array.isArray(entries) ? entries : []).map((e) =>
+              num(e?.type) === 2 ? pointOf(e.inning, e.data?.over) : pointOf(e?.inning, e?.data?.overs),
+            ),
+          ),
+        ),
+      );
+    case 'matchOddHistoryV1':
+      return furthest(
+        Object.entries(data as OddsHistory).flatMap(([inning, overs]) =>
+          (Array.isArray(overs) ? overs : []).flatMap((over) =>
+            (Array.isArray(over?.overs) ? over.overs : []).map((ball) =>
+              pointOf(ball?.inning ?? inning, ball?.overs),
+            ),
+          ),
+        ),
+      );
+    case 'scorecardByMatchId':
+      return furthest(
+        Object.entries((data as Scorecard).scorecard ?? {}).map(([inning, card]) =>
+          pointOf(card?.team?.inning ?? inning, card?.team?.over),
+        ),
+      );
+    default:
+      return null;
+  }
 }
 
 /**

@@ -105,7 +105,12 @@ export class ApiService {
   }
 
   cronPostNodeRequest<T = any>(path: string, body: unknown): Promise<T> {
-    return firstValueFrom(this.http.post<T>(this.settings.CRON_API_URL + path, body));
+    return firstValueFrom(this.cronRequest<T>(path, body));
+  }
+
+  /** The same request as an observable, so a poller that gives up on it also cancels it. */
+  cronRequest<T = any>(path: string, body: unknown): Observable<T> {
+    return this.http.post<T>(this.settings.CRON_API_URL + path, body);
   }
 
   commonGetNodeRequest<T = any>(path: string): Promise<T> {

@@ -30,7 +30,6 @@ import { App } from '@capacitor/app';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { defer, from } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { isPhone, openExternal } from '../../services/platform';
 import { AllBanners, Banner, UserDataAnswer } from '../../services/records';
@@ -118,8 +117,7 @@ export class Tab1Page implements OnInit {
     viewChild<ElementRef<HTMLElement & { swiper?: { slideNext(): void } }>>('footerSlider');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly poll = new LivePoll(
-    (match_ids: Num[]) =>
-      defer(() => from(this.ApiService.cronPostNodeRequest<BulkAnswer>('matchLiveBulkInfo', { match_ids }))),
+    (match_ids: Num[]) => this.ApiService.cronRequest<BulkAnswer>('matchLiveBulkInfo', { match_ids }),
     (bulk) => this.statusService.updateLiveMatchsData(bulk),
   );
   private termsChecked = false;

@@ -33,12 +33,13 @@ import { Feed, FeedPoller } from '../../services/feed-poller';
 import { AllBanners, Banner, SettingData, SettingDataAnswer } from '../../services/records';
 import { num } from '../../services/values';
 import { platformName } from '../../services/platform';
+import { BallWatermark } from '../../shared/ball-order';
 import { HOME_URL } from '../../shared/back-button';
 import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
-import { FeedMembers, acceptedData, buildMerged, buildSnapshot, emptyMembers } from '../merge';
+import { FeedMembers, acceptedData, buildMerged, buildSnapshot, emptyMembers, feedPoint } from '../merge';
 import { FeedName, TABS, restartFeeds, tabAt } from '../schedule';
 import { MatchCentreContext } from '../match-context';
 import {
@@ -135,6 +136,8 @@ export class NewPage implements OnInit {
   private readonly members: FeedMembers = emptyMembers();
   /** The raw text of each feed's last applied answer: an unchanged answer costs nothing. */
   private readonly lastText = new Map<string, string>();
+  /** The newest ball each feed has shown: an answer of an earlier ball does not replace it. */
+  private readonly shownBall = new BallWatermark<string>();
   private settingsData: SettingData = {};
   private readonly feeds: Record<FeedName, Feed<any>>;
 
@@ -203,6 +206,7 @@ export class NewPage implements OnInit {
         if (this.lastText.get(name) === text) return;
         const data = acceptedData(parse(text));
         if (data === undefined) return;
+        if (!this.shownBall.accept(name, feedPoint(name, data))) return;
         this.lastText.set(name, text);
         (this.members as unknown as Record<string, unknown>)[MEMBER_OF[name]] = data;
         if (name === 'liveMatch') this.takeGameName(data);
