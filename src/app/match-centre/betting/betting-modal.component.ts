@@ -7,6 +7,7 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
+import { StakeFormComponent } from './stake-form.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -28,7 +29,7 @@ import { StakeItem, followRate, previewAmounts, providerMatchId, sidesOf } from 
   // The sizing of the modal itself lives in the same sheet, hence no encapsulation.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText],
+  imports: [IonIcon, IonSkeletonText, StakeFormComponent],
 })
 export class BettingModalComponent extends StakeDialog {
   readonly item = input<StakeItem | null>(null);

@@ -1,3 +1,4 @@
+import { StakeFormComponent } from './stake-form.component';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -13,7 +14,7 @@ import { StakeDialog } from './stake-dialog';
   styleUrls: ['./stake-dialog.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText],
+  imports: [IonIcon, IonSkeletonText, StakeFormComponent],
 })
 export class BettingSessionModalComponent extends StakeDialog {
   /** The session row the dialog was opened from; shown as it was until the dialog closes. */

@@ -5,7 +5,7 @@ import { UserData, UserDataAnswer } from '../../services/records';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../services/values';
 import { HOME_URL } from '../../shared/back-button';
-import { STAKE_CHIPS, shownBalance } from './stake';
+import { shownBalance } from './stake';
 
 /** Seconds a stake dialog stays open. */
 export const STAKE_SECONDS = 10;
@@ -21,7 +21,6 @@ export abstract class StakeDialog {
   private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   private readonly nav = inject(NavController);
 
-  protected readonly chips = STAKE_CHIPS;
   protected readonly countdown = signal(STAKE_SECONDS);
   protected readonly userData = signal<UserData>({});
   /** The chosen stake; only a chip sets it. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { MatchCentreContext } from '../match-context';
+import { HeaderSkeletonComponent } from './header-skeleton.component';
 import { TEAM_PICTURE, scoreLine } from './header-lines';
 
 /** Header of a finished match: each side with its final score and overs. */
@@ -34,25 +34,13 @@ import { TEAM_PICTURE, scoreLine } from './header-lines';
           }
         </div>
       } @else {
-        <div class="teams-row skeleton-row" aria-busy="true">
-          <div class="team"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
-          <div class="team mirror"><ng-container *ngTemplateOutlet="bones"></ng-container></div>
-        </div>
-        <div class="skeleton bar centre"></div>
+        <app-header-skeleton></app-header-skeleton>
       }
     </div>
-    <ng-template #bones>
-      <div class="skeleton square"></div>
-      <div class="bars">
-        <div class="skeleton bar w100"></div>
-        <div class="skeleton bar w80"></div>
-        <div class="skeleton bar w50"></div>
-      </div>
-    </ng-template>
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [HeaderSkeletonComponent],
 })
 export class MatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
