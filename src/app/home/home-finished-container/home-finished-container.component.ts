@@ -21,7 +21,7 @@ import { DateGroupAnswer, MatchCard } from '../records';
 @Component({
   selector: 'app-home-finished-container',
   templateUrl: './home-finished-container.component.html',
-  styleUrls: ['../lists.scss', './home-finished-container.component.scss'],
+  styleUrls: ['../lists.scss', '../match-card/team-rows.scss', './home-finished-container.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeFinishedContainerComponent implements OnInit {
