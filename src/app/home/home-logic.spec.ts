@@ -1,4 +1,4 @@
-import { bannerPicture } from './banners';
+import { bannerPicture } from '../shared/banners';
 import { latestFirst, shownGroups, toDateGroups } from './date-groups';
 import { PageCursor } from './page-cursor';
 import { acceptanceTarget, acceptedOnDevice, termsCheck, termsRefusal } from './terms';

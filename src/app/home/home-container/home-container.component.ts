@@ -8,7 +8,7 @@ import { openExternal } from '../../services/platform';
 import { AllBanners, Banner } from '../../services/records';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { bannerPicture } from '../banners';
+import { bannerPicture } from '../../shared/banners';
 import { EndOfListDirective, EndOfListEvent } from '../end-of-list.directive';
 import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';

@@ -42,7 +42,7 @@ import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
-import { bannerPicture } from '../banners';
+import { bannerPicture } from '../../shared/banners';
 import { HomeContainerComponent } from '../home-container/home-container.component';
 import { HomeFinishedContainerComponent } from '../home-finished-container/home-finished-container.component';
 import { HomeLiveContainerComponent } from '../home-live-container/home-live-container.component';

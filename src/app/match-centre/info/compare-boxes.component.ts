@@ -3,6 +3,8 @@ import { ChipLine, TypeKey, headToHeadCards, sideHeader, teamCompareRows, winCou
 import { setimage } from './info-view';
 import { HeadToHead, TeamComparison } from './records';
 
+type SideHeader = ReturnType<typeof sideHeader>;
+
 /** The match-type buttons of a comparison box; the selected one is filled. */
 @Component({
   selector: 'app-type-keys',
@@ -59,6 +61,37 @@ export class ResultChipsBoxComponent {
   protected readonly setimage = setimage;
 }
 
+/** The two sides face to face, each "vs all team"; what stands between them is projected. */
+@Component({
+  selector: 'app-versus',
+  template: `
+    <div class="versus">
+      <div class="side">
+        <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+        <div>
+          <div class="team-name">{{ teamA().name }}</div>
+          <div class="against">vs all team</div>
+        </div>
+      </div>
+      <ng-content></ng-content>
+      <div class="side right">
+        <div>
+          <div class="team-name">{{ teamB().name }}</div>
+          <div class="against">vs all team</div>
+        </div>
+        <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+      </div>
+    </div>
+  `,
+  styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VersusComponent {
+  readonly teamA = input.required<SideHeader>();
+  readonly teamB = input.required<SideHeader>();
+  protected readonly setimage = setimage;
+}
+
 /** "Team Compare Last 10 Matches": each side against all teams, figure by figure. */
 @Component({
   selector: 'app-team-compare-box',
@@ -66,22 +99,7 @@ export class ResultChipsBoxComponent {
     <section class="info-box team-compare">
       <h3>Team Compare Last 10 Matches</h3>
       <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
-      <div class="versus">
-        <div class="side">
-          <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
-          <div>
-            <div class="team-name">{{ teamA().name }}</div>
-            <div class="against">vs all team</div>
-          </div>
-        </div>
-        <div class="side right">
-          <div>
-            <div class="team-name">{{ teamB().name }}</div>
-            <div class="against">vs all team</div>
-          </div>
-          <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
-        </div>
-      </div>
+      <app-versus [teamA]="teamA()" [teamB]="teamB()"></app-versus>
       @for (row of rows(); track row.label) {
         <div [class]="'figure-row ' + row.tone">
           <span class="figure">{{ row.a }}</span>
@@ -93,7 +111,7 @@ export class ResultChipsBoxComponent {
   `,
   styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TypeKeysComponent],
+  imports: [TypeKeysComponent, VersusComponent],
 })
 export class TeamCompareBoxComponent {
   readonly keys = input.required<readonly TypeKey[]>();
@@ -103,7 +121,6 @@ export class TeamCompareBoxComponent {
   protected readonly teamA = computed(() => sideHeader(this.data().team_a));
   protected readonly teamB = computed(() => sideHeader(this.data().team_b));
   protected readonly rows = computed(() => teamCompareRows(this.data()));
-  protected readonly setimage = setimage;
 }
 
 /** "Head To Head": the two sides' wins against each other and their recent meetings. */
@@ -113,23 +130,9 @@ export class TeamCompareBoxComponent {
     <section class="info-box head-to-head">
       <h3>Head To Head</h3>
       <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
-      <div class="versus">
-        <div class="side">
-          <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
-          <div>
-            <div class="team-name">{{ teamA().name }}</div>
-            <div class="against">vs all team</div>
-          </div>
-        </div>
-        <div class="wins">{{ wins() }}</div>
-        <div class="side right">
-          <div>
-            <div class="team-name">{{ teamB().name }}</div>
-            <div class="against">vs all team</div>
-          </div>
-          <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
-        </div>
-      </div>
+      <app-versus [teamA]="teamA()" [teamB]="teamB()"
+        ><div class="wins">{{ wins() }}</div></app-versus
+      >
       @for (card of cards(); track $index) {
         <div class="meeting">
           <div class="meeting-heading">{{ card.heading }}</div>
@@ -150,7 +153,7 @@ export class TeamCompareBoxComponent {
   `,
   styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TypeKeysComponent],
+  imports: [TypeKeysComponent, VersusComponent],
 })
 export class HeadToHeadBoxComponent {
   readonly keys = input.required<readonly TypeKey[]>();

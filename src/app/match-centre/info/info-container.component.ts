@@ -1,3 +1,4 @@
+import { bannerPicture } from '../../shared/banners';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -74,6 +75,11 @@ export class InfoContainerComponent implements OnInit {
   readonly tab_index = input<number | string>(0);
   readonly resInfoSectionBanner = input([] as Banner[]);
   readonly sliderUrl = input('');
+
+  /** A banner's picture: the answers' base and its file name joined by one "/". */
+  protected bannerSrc(banner: Banner): string {
+    return bannerPicture(this.sliderUrl(), banner.slider_image);
+  }
 
   protected readonly liveKeys = LIVE_KEYS;
   protected readonly appKeys = APP_KEYS;

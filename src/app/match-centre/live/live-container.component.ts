@@ -1,3 +1,4 @@
+import { bannerPicture } from '../../shared/banners';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
@@ -64,6 +65,11 @@ export class LiveContainerComponent {
   readonly game_state = input<Num>(0);
   readonly resLiveSectionBanner = input<Banner[]>([]);
   readonly sliderUrl = input('');
+
+  /** A banner's picture: the answers' base and its file name joined by one "/". */
+  protected bannerSrc(banner: Banner): string {
+    return bannerPicture(this.sliderUrl(), banner.slider_image);
+  }
 
   private readonly context = inject(MatchCentreContext);
   private readonly ApiService = inject(ApiService);
