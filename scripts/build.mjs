@@ -1,7 +1,7 @@
 // Builds the app. Settings for real servers come from environment variables at build
 // time; any that are unset keep the development defaults (the local fake backend).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -18,13 +18,35 @@ const NAMES = [
   'VIDEO_CHANNEL_URL',
 ];
 
+/*
+ * Pages a phone opens straight away, and the page modules they load. Each module's chunks are
+ * fetched at once, in parallel with the start-up code, instead of one import level at a time
+ * after it has run.
+ */
+const START_PAGES = [
+  {
+    path: '/',
+    exact: true,
+    modules: ['splash/splash.module.ts', 'tabs/tabs.module.ts', 'tab1/tab1.module.ts'],
+  },
+  { path: '/tabs/tab1', modules: ['tabs/tabs.module.ts', 'tab1/tab1.module.ts'] },
+  { path: '/tabs/', modules: ['tabs/tabs.module.ts'] },
+  { path: '/new/', modules: ['new/new.module.ts'] },
+];
+
+/** Start-up modules of the UI kit that fetch more of it as soon as they run. */
+const START_DYNAMIC_IMPORTERS = [
+  'node_modules/@ionic/core/components/ion-app.js',
+  'node_modules/@ionic/core/components/ion-router-outlet.js',
+];
+
 const settings = {};
 for (const name of NAMES) {
   const value = process.env['ZORVIC_' + name];
   if (value !== undefined && value !== '') settings[name] = value;
 }
 
-const args = ['ng', 'build', ...process.argv.slice(2)];
+const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
 if (Object.keys(settings).length > 0) {
   args.push('--define', 'ZORVIC_SETTINGS=' + JSON.stringify(settings));
   // Names only: the values may be credentials.
@@ -32,8 +54,68 @@ if (Object.keys(settings).length > 0) {
 }
 
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-if (result.status === 0 && !args.some((a) => a.startsWith('--output-path'))) compressBuild('www');
+if (result.status === 0) {
+  const outputAt = args.indexOf('--output-path');
+  const out = outputAt > 0 ? args[outputAt + 1] : 'www';
+  const dir = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  preloadStartChunks(join(out, 'stats.json'), dir);
+  if (outputAt < 0) compressBuild(dir);
+}
 process.exit(result.status ?? 1);
+
+/**
+ * Puts every start-up chunk in index.html as a module preload (the builder lists ten at most)
+ * and adds a small script that preloads the chunks of the page being opened.
+ */
+function preloadStartChunks(statsFile, dir) {
+  if (!existsSync(statsFile)) return;
+  const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  rmSync(statsFile);
+  const closure = (name, seen = new Set()) => {
+    if (seen.has(name) || !outputs[name]) return seen;
+    seen.add(name);
+    for (const entry of outputs[name].imports) {
+      if (entry.kind === 'import-statement' && entry.path.endsWith('.js')) closure(entry.path, seen);
+    }
+    return seen;
+  };
+  const entryOf = (suffix) => Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix));
+  const main = entryOf('src/main.ts');
+  if (!main) return;
+  const initial = closure(main);
+  const startFetched = new Set();
+  for (const importer of START_DYNAMIC_IMPORTERS) {
+    for (const entry of inputs[importer]?.imports ?? []) {
+      if (entry.kind !== 'dynamic-import') continue;
+      const chunk = Object.keys(outputs).find((name) => outputs[name].entryPoint === entry.path);
+      if (chunk) for (const name of closure(chunk)) if (!initial.has(name)) startFetched.add(name);
+    }
+  }
+  const pages = START_PAGES.map((page) => {
+    const chunks = new Set();
+    for (const module of page.modules) {
+      const chunk = entryOf('/' + module);
+      if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
+      for (const name of closure(chunk)) if (!initial.has(name)) chunks.add(name);
+    }
+    return [page.path, page.exact ? 1 : 0, [...chunks]];
+  });
+
+  const indexFile = join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const listed = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+  const links = [...initial, ...startFetched]
+    .filter((name) => name !== main && !listed.has(name))
+    .map((name) => `<link rel="modulepreload" href="${name}">`)
+    .join('');
+  const script =
+    `<script>(function(p,d){var u=location.pathname;p.some(function(e){` +
+    `if(e[1]?u!==e[0]:u.indexOf(e[0])!==0)return false;e[2].forEach(function(f){` +
+    `var l=d.createElement('link');l.rel='modulepreload';l.href=f;d.head.appendChild(l)});return true})})` +
+    `(${JSON.stringify(pages)},document)</script>`;
+  html = html.replace('</head>', links + script + '</head>');
+  writeFileSync(indexFile, html);
+}
 
 /** Writes .br and .gz beside every text file of the build, for servers that send them as they are. */
 function compressBuild(dir) {

@@ -114,9 +114,10 @@ async function main() {
   if (process.env.SKIP_BUILD === '1') {
     console.log('\n==> SKIP_BUILD=1: testing the www/ already built');
   } else {
-    const buildCode = await run('npx', ['ng', 'build'], env);
+    // The same build `npm start` serves (start-up preloads, pre-compressed files).
+    const buildCode = await run(process.execPath, ['scripts/build.mjs'], env);
     built = buildCode === 0;
-    if (!built) record('app build', { passed: 0, failed: 1, skipped: 0, note: 'ng build failed' });
+    if (!built) record('app build', { passed: 0, failed: 1, skipped: 0, note: 'the build failed' });
   }
 
   // Browser tests.

@@ -22,6 +22,8 @@ export class MatchCentreContext {
   readonly squadData = signal<MatchSquadsData>({});
   /** The tab on show. */
   readonly selectedSegment = signal('');
+  /** Whether the page's banner request has answered or failed. */
+  readonly bannersSettled = signal(false);
 
   /** Every record of this match as it is published, for listeners that act on each one. */
   readonly records = new Subject<MatchCurrentData>();

@@ -103,7 +103,7 @@ function words(node: Node): string {
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
-function setup(route = '3', token: string | null = 'user-token') {
+function setup(route = '3', token: string | null = 'user-token', bannersSettled = true) {
   const api = {
     get: vi.fn(async () => token),
     removeStorage: vi.fn(),
@@ -122,6 +122,7 @@ function setup(route = '3', token: string | null = 'user-token') {
   });
   const context = TestBed.inject(MatchCentreContext);
   context.matchstatus = route;
+  context.bannersSettled.set(bannersSettled);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -141,8 +142,22 @@ function setup(route = '3', token: string | null = 'user-token') {
 }
 
 describe('live tab', () => {
-  it('stands on its placeholders before the first record', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is drawn once the first record and the banner list are in, not before', () => {
+    const t = setup('3', 'user-token', false);
+    expect(t.render().querySelector('.live-tab')).toBeNull();
+    t.context.publish(record(LIVE));
+    expect(t.render().querySelector('.live-tab')).toBeNull();
+    t.context.bannersSettled.set(true);
+    expect(t.texts('.batsmen tbody tr')[0]).toContain('Pascoe Heathcombe');
+  });
+
+  it('stands on its placeholders when no record has come in 3 s', () => {
+    vi.useFakeTimers();
     const t = setup();
+    expect(t.render().querySelector('.live-tab')).toBeNull();
+    vi.advanceTimersByTime(3000);
     expect(t.texts('.status-line')).toEqual([]);
     expect(t.texts('.batsmen tbody tr')).toEqual(['- - - - - -', '- - - - - -']);
     expect(t.texts('.partnership tr')).toEqual([
@@ -218,6 +233,7 @@ describe('live tab', () => {
 
   it('shows a result only for a match opened as finished, falling back to the server record', () => {
     const t = setup('2');
+    t.context.publish(record(LIVE));
     t.context.matchInfo.set({ status: 'success', matchDetail: { match_result: 'SMO won by 8 wickets' } });
     expect(t.texts('.status-line')).toEqual(['SMO won by 8 wickets']);
     t.context.publish(record(LIVE, { ...FIELDS, result: 'SMO won by 8 wickets (DLS)' }));
@@ -309,6 +325,7 @@ describe('live tab stake openers', () => {
       match_min_rate: 1.45,
       match_max_rate: 1.6,
     };
+    t.context.publish(record(undefined));
     t.context.matchInfo.set({ status: 'success', matchDetail: detail });
     expect(t.texts('.win-rates')).toEqual(['Fav HKS 45 60']);
     await t.tap('.rate-back');

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { flash } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { Banner } from '../../services/records';
+import { holdUntil } from '../../shared/first-paint';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../services/values';
 import { openExternal } from '../../services/platform';
@@ -79,7 +80,15 @@ export class LiveContainerComponent {
   /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
   protected readonly routeStatus = num(this.context.matchstatus);
 
-  protected readonly showContent = computed(() => [1, 2, 3].includes(num(this.game_state())));
+  /**
+   * The tab is drawn once the first record and the banner list are in (each waited for at
+   * most 3 s), so its blocks don't jump down as they arrive.
+   */
+  private readonly firstRecordIn = holdUntil(() => this.context.record() !== null, 3000);
+  private readonly bannersIn = holdUntil(() => this.context.bannersSettled(), 3000);
+  protected readonly showContent = computed(
+    () => [1, 2, 3].includes(num(this.game_state())) && this.firstRecordIn() && this.bannersIn(),
+  );
 
   /** `data` of the latest record. */
   protected readonly matchData = signal<MatchCurrentFields>({});

@@ -329,6 +329,8 @@ export class NewPage implements OnInit {
       this.resLiveSectionBanner.set(answer.resLiveSectionBanner ?? []);
     } catch {
       // No banners.
+    } finally {
+      this.context.bannersSettled.set(true);
     }
   }
 

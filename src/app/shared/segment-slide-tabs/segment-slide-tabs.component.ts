@@ -8,10 +8,13 @@ import {
   ElementRef,
   TemplateRef,
   contentChildren,
+  effect,
   inject,
   input,
   model,
   output,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -31,7 +34,9 @@ export class TabSlideDirective {
 
 /**
  * A sideways-scrolling segment bar above a slider with one full-height, separately
- * scrolling slide per tab. Every tab's content is built up front.
+ * scrolling slide per tab. A tab's content is built the first time it is on show (or is
+ * next to the one on show when a swipe starts) and kept from then on, so opening a page
+ * costs one tab, not all of them.
  */
 @Component({
   selector: 'app-segment-slide-tabs',
@@ -60,9 +65,16 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   protected readonly slides = contentChildren(TabSlideDirective);
   private readonly swiperRef = viewChild.required<ElementRef<SwiperContainer>>('swiper');
 
+  /** Tabs whose content has been built. */
+  protected readonly built = signal<ReadonlySet<string>>(new Set());
+
   private ready = false;
 
   constructor() {
+    effect(() => {
+      const tab = this.selectedSegment();
+      untracked(() => this.build([tab]));
+    });
     inject(DestroyRef).onDestroy(() => this.swiperRef().nativeElement.swiper?.destroy(true, false));
   }
 
@@ -78,6 +90,17 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
     });
     element.initialize();
     this.ready = true;
+  }
+
+  /** A swipe is starting: the neighbours of the tab on show get their content. */
+  protected onTouchStart(): void {
+    const index = this.tabs().indexOf(this.selectedSegment());
+    if (index >= 0) this.build([this.tabs()[index - 1], this.tabs()[index + 1]]);
+  }
+
+  private build(names: readonly (string | undefined)[]): void {
+    const fresh = names.filter((n): n is string => !!n && this.tabs().includes(n) && !this.built().has(n));
+    if (fresh.length > 0) this.built.update((set) => new Set([...set, ...fresh]));
   }
 
   protected templateFor(name: string): TemplateRef<unknown> | null {
