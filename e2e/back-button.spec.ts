@@ -6,10 +6,13 @@ test.describe('hardware back button', () => {
     await page.goto('/tabs/tab1');
     await expect(page.locator('app-tab1')).toBeVisible();
 
-    await pressHardwareBack(page);
-
+    // The UI kit starts listening for the back button just after the first page shows:
+    // press again only while no dialog has come up.
     const dialog = page.locator('ion-alert');
-    await expect(dialog).toBeVisible();
+    await expect(async () => {
+      if ((await dialog.count()) === 0) await pressHardwareBack(page);
+      await expect(dialog).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 10_000 });
     await expect(dialog).toContainText('Close App');
     await expect(dialog).toContainText('Do you really want to close the app');
     await expect(dialog.getByRole('button', { name: 'Yes' })).toBeVisible();

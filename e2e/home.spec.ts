@@ -160,16 +160,15 @@ test.describe('home tab, lists', () => {
     await openHome(page);
     await segment(page, 'Upcoming').click();
     await expect(page.locator('app-home-upcoming-container app-match-card').first()).toBeVisible();
+    const upcomingRequests = async () =>
+      (await backend.log()).filter((r) => r.path.startsWith('/api/dashboard/upcomingMatches/')).length;
+    // The first card shows with the first category's answer: the other four may still be on their way.
+    await expect.poll(upcomingRequests).toBe(5);
     await backend.clearLog();
 
     await page.locator('app-tab1 ion-refresher').dispatchEvent('ionRefresh');
 
-    await expect
-      .poll(
-        async () =>
-          (await backend.log()).filter((r) => r.path.startsWith('/api/dashboard/upcomingMatches/')).length,
-      )
-      .toBe(5);
+    await expect.poll(upcomingRequests).toBe(5);
     await page.waitForTimeout(500);
     const others = (await backend.log()).filter((r) =>
       /\/api\/dashboard\/(homeMatches|liveMatches|finishedMatches|homeNewsData)/.test(r.path),

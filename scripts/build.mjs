@@ -53,7 +53,12 @@ if (Object.keys(settings).length > 0) {
   console.log('Building with settings from the environment: ' + Object.keys(settings).join(', '));
 }
 
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's chunk optimiser merges the many small shared chunks it would write: a phone
+// on a slow link fetches a handful of files at start instead of some sixty.
+const result = spawnSync('npx', args, {
+  stdio: 'inherit',
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+});
 if (result.status === 0) {
   const outputAt = args.indexOf('--output-path');
   const out = outputAt > 0 ? args[outputAt + 1] : 'www';
@@ -79,7 +84,10 @@ function preloadStartChunks(statsFile, dir) {
     }
     return seen;
   };
-  const entryOf = (suffix) => Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix));
+  // After the chunks are merged, a lazy module is known by the chunk that holds it.
+  const entryOf = (suffix) =>
+    Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix)) ??
+    Object.keys(outputs).find((name) => Object.keys(outputs[name].inputs).some((input) => input.endsWith(suffix)));
   const main = entryOf('src/main.ts');
   if (!main) return;
   const initial = closure(main);
@@ -87,7 +95,7 @@ function preloadStartChunks(statsFile, dir) {
   for (const importer of START_DYNAMIC_IMPORTERS) {
     for (const entry of inputs[importer]?.imports ?? []) {
       if (entry.kind !== 'dynamic-import') continue;
-      const chunk = Object.keys(outputs).find((name) => outputs[name].entryPoint === entry.path);
+      const chunk = entryOf(entry.path);
       if (chunk) for (const name of closure(chunk)) if (!initial.has(name)) startFetched.add(name);
     }
   }

@@ -914,7 +914,8 @@ const items = [
     ),
   ],
   [`${M}dollar.png`, 128, svg(128, 128, coin(64, 66, 58, '$', 64))],
-  [`${M}logow.png`, [520, 160], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, '#fff', 340))],
+  // Shown 32 px high in the header: drawn for screens of up to three pixels per point.
+  [`${M}logow.png`, [312, 96], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, '#fff', 340))],
   [`${M}logoblack.png`, [520, 160], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, C.dark, 340))],
   [`${M}splashlogo.png`, [500, 650], svg(500, 650, lockup('#fff'), 100, 130)],
   [`${M}splashbg.png`, [1080, 1920], svg(1080, 1920, splashBg(1080, 1920))],
@@ -1097,7 +1098,10 @@ async function main() {
         return btoa(s);
       }, job);
 
+    // `npm run art -- <file>...` redraws only the pictures named.
+    const only = process.argv.slice(2);
     for (const [file, size, art, delay] of items) {
+      if (only.length > 0 && !only.some((name) => file.endsWith(name))) continue;
       const [w, h] = Array.isArray(size) ? size : [size, size];
       const type = MIME[file.split('.').pop()];
       let data;
@@ -1112,7 +1116,7 @@ async function main() {
       await mkdir(dirname(join(ROOT, file)), { recursive: true });
       await writeFile(join(ROOT, file), data);
     }
-    console.log(`wrote ${items.length} pictures`);
+    console.log(`wrote ${only.length > 0 ? only.length : items.length} pictures`);
   } finally {
     await browser.close();
   }

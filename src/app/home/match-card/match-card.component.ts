@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { chevronForward, notificationsOutline, pin } from 'ionicons/icons';
+import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import {
   favouriteTeam,
   headerLine,
@@ -27,7 +26,7 @@ export type CardVariant = 'home' | 'live' | 'upcoming';
   templateUrl: './match-card.component.html',
   styleUrls: ['./team-rows.scss', './match-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [SvgIconComponent],
 })
 export class MatchCardComponent {
   private readonly actions = inject(HomeActions);
@@ -66,10 +65,7 @@ export class MatchCardComponent {
   });
 
   protected readonly setimage = setimage;
-
-  constructor() {
-    addIcons({ pin, notificationsOutline, chevronForward });
-  }
+  protected readonly icons = { pin, notificationsOutline, chevronForward };
 
   protected openSeries(index: 0 | 1): void {
     void this.actions.openSeries(this.card(), index);

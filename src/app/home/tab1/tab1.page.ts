@@ -113,8 +113,6 @@ export class Tab1Page implements OnInit {
   protected readonly setimage = setimage;
 
   private readonly slider = viewChild(SegmentSlideTabsComponent);
-  private readonly footerSlider =
-    viewChild<ElementRef<HTMLElement & { swiper?: { slideNext(): void } }>>('footerSlider');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly poll = new LivePoll(
     (match_ids: Num[]) => this.ApiService.cronRequest<BulkAnswer>('matchLiveBulkInfo', { match_ids }),
@@ -130,10 +128,8 @@ export class Tab1Page implements OnInit {
       .subscribe(() => void this.getLiveMatchCount());
     const onScroll = (event: Event) => this.trackScroll(event.target);
     this.host.addEventListener('scroll', onScroll, true);
-    const rotate = setInterval(() => this.footerSlider()?.nativeElement.swiper?.slideNext(), 5000);
     this.destroyRef.onDestroy(() => {
       this.host.removeEventListener('scroll', onScroll, true);
-      clearInterval(rotate);
       this.timers.forEach(clearTimeout);
       this.stopInterval();
     });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonSpinner } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonSpinner } from '@ionic/angular';
 import { chevronDownOutline } from 'ionicons/icons';
+import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { StatusService } from '../../services/status.service';
 import { num, sameId } from '../../services/values';
 import { getClasses } from '../../shared/ball-chips';
@@ -29,7 +29,7 @@ const REMEASURE_MS = 500;
   templateUrl: './odds-container.component.html',
   styleUrls: ['./odds-container.component.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, IonIcon],
+  imports: [IonSpinner, SvgIconComponent],
 })
 export class OddsContainerComponent {
   private readonly statusService = inject(StatusService);
@@ -53,12 +53,12 @@ export class OddsContainerComponent {
   protected readonly getInningSuffix = getInningSuffix;
   protected readonly ballTime = ballTime;
 
+  protected readonly icons = { chevronDownOutline };
   private lastHistory: OddsHistory | undefined;
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
   private remeasureTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ chevronDownOutline });
     const context = inject(MatchCentreContext);
     context
       .recordsFor('Ball By Ball')

@@ -88,16 +88,16 @@ describe('squad tab', () => {
     expect(a.style.background).toBe('rgba(40, 179, 63, 0.1)');
     expect(b.style.background).toBe('rgba(179, 40, 40, 0.1)');
     const icons = (cell: HTMLElement) =>
-      [...cell.querySelectorAll('ion-icon')].map((i) => `${i.getAttribute('name')} ${i.className}`);
+      [...cell.querySelectorAll('app-svg-icon')].map(
+        (i) =>
+          `${i.getAttribute('aria-label')}: ${i.className} ${i.querySelector('svg') ? 'drawn' : 'blank'}`,
+      );
     expect(icons(a)).toEqual([
-      expect.stringMatching(/^swap-horizontal green/),
-      expect.stringMatching(/^arrow-up green/),
-      expect.stringMatching(/^airplane plane/),
+      'Impact player in: green drawn',
+      'Playing: green drawn',
+      'Overseas: plane drawn',
     ]);
-    expect(icons(b)).toEqual([
-      expect.stringMatching(/^swap-horizontal red/),
-      expect.stringMatching(/^arrow-down red/),
-    ]);
+    expect(icons(b)).toEqual(['Replaced by impact player: red drawn', 'Dropped: red drawn']);
     // The second player of team A has no entry: nothing at all.
     expect(t.el.querySelectorAll<HTMLElement>('.side-a .player')[1].style.background).toBe('transparent');
 

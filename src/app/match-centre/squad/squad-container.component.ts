@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonIcon, IonSpinner } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonSpinner } from '@ionic/angular';
 import { airplane, arrowDown, arrowUp, swapHorizontal } from 'ionicons/icons';
+import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { MatchCentreContext } from '../match-context';
 import { MatchCurrentData, MatchDetail, MatchSquadsData, Num, Player } from '../records';
 import { keyed } from '../scorecard/keyed';
@@ -41,7 +41,7 @@ interface PlayerCell {
   templateUrl: './squad-container.component.html',
   styleUrls: ['./squad-container.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, IonIcon, NgTemplateOutlet],
+  imports: [IonSpinner, SvgIconComponent, NgTemplateOutlet],
 })
 export class SquadContainerComponent {
   readonly squadData = input({} as MatchSquadsData);
@@ -68,11 +68,12 @@ export class SquadContainerComponent {
     };
   });
 
+  protected readonly marks = { swapHorizontal, arrowUp, arrowDown, airplane };
+
   /** The feed members the lists were last built from: an unchanged record costs nothing. */
   private built: unknown[] = [];
 
   constructor() {
-    addIcons({ swapHorizontal, arrowUp, arrowDown, airplane });
     const context = inject(MatchCentreContext);
     context
       .recordsFor('Squad')

@@ -27,10 +27,13 @@ class HostComponent {
   readonly selected = signal('Live');
 }
 
-function setup() {
+async function setup() {
   created = [];
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  // The first tab and the slider start in a task after the page's first drawing.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const shown = () => {
     fixture.detectChanges();
     return Array.from(fixture.nativeElement.querySelectorAll('app-probe') as NodeListOf<HTMLElement>).map(
@@ -48,8 +51,8 @@ describe('segment slide tabs', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  it('builds only the tab on show, then each tab the first time it shows, and keeps them', () => {
-    const t = setup();
+  it('builds only the tab on show, then each tab the first time it shows, and keeps them', async () => {
+    const t = await setup();
     expect(t.shown()).toEqual(['Live']);
     t.fixture.componentInstance.selected.set('Squad');
     expect(t.shown()).toEqual(['Live', 'Squad']);
@@ -58,8 +61,8 @@ describe('segment slide tabs', () => {
     expect(created).toEqual(['Live', 'Squad']);
   });
 
-  it('builds the neighbours of the tab on show when a swipe starts', () => {
-    const t = setup();
+  it('builds the neighbours of the tab on show when a swipe starts', async () => {
+    const t = await setup();
     t.shown();
     const slider = t.fixture.nativeElement.querySelector('swiper-container') as HTMLElement;
     slider.dispatchEvent(new CustomEvent('swipertouchstart'));

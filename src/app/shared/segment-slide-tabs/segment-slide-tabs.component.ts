@@ -69,27 +69,41 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   protected readonly built = signal<ReadonlySet<string>>(new Set());
 
   private ready = false;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    // The first tab is built in a task of its own, after the bar and the page around it:
+    // the phone gets to draw the page in between instead of doing both in one long stretch.
+    let first: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+      first = undefined;
+      this.build([untracked(this.selectedSegment)]);
+    }, 0);
     effect(() => {
       const tab = this.selectedSegment();
-      untracked(() => this.build([tab]));
+      if (first === undefined) untracked(() => this.build([tab]));
     });
-    inject(DestroyRef).onDestroy(() => this.swiperRef().nativeElement.swiper?.destroy(true, false));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(first);
+      clearTimeout(this.startTimer);
+      this.swiperRef().nativeElement.swiper?.destroy(true, false);
+    });
   }
 
   ngAfterViewInit(): void {
-    const element = this.swiperRef().nativeElement;
-    Object.assign(element, {
-      slidesPerView: 1,
-      spaceBetween: 0,
-      loop: false,
-      autoHeight: false,
-      speed: 300,
-      initialSlide: 0,
-    });
-    element.initialize();
-    this.ready = true;
+    // Started in a task of its own too: until then the first slide shows as it is.
+    this.startTimer = setTimeout(() => {
+      const element = this.swiperRef().nativeElement;
+      Object.assign(element, {
+        slidesPerView: 1,
+        spaceBetween: 0,
+        loop: false,
+        autoHeight: false,
+        speed: 300,
+        initialSlide: 0,
+      });
+      element.initialize();
+      this.ready = true;
+    }, 0);
   }
 
   /** A swipe is starting: the neighbours of the tab on show get their content. */
