@@ -68,15 +68,21 @@ export class HomeLiveContainerComponent implements OnInit {
     void this.getHomeData();
   }
 
+  /** The cards of the current page, or null when the answer is not a success. */
+  private async fetchPage(): Promise<MatchCard[] | null> {
+    const token = await this.ApiService.get(AUTH_TOKEN);
+    const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+      'dashboard/liveMatches?page=' + this.page,
+      token,
+    );
+    if (answer?.status !== 'success') return null;
+    return Array.isArray(answer.data?.data) ? answer.data.data : [];
+  }
+
   private async getHomeData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
-        'dashboard/liveMatches?page=' + this.page,
-        token,
-      );
-      if (answer?.status === 'success') {
-        const rows = Array.isArray(answer.data?.data) ? answer.data.data : [];
+      const rows = await this.fetchPage();
+      if (rows) {
         this.matchData.update((cards) => [...cards, ...rows]);
         // Only the first page shows: the list has no paging.
         this.page += 1;
@@ -90,14 +96,8 @@ export class HomeLiveContainerComponent implements OnInit {
 
   private async getHomeRefreshData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
-        'dashboard/liveMatches?page=' + this.page,
-        token,
-      );
-      if (answer?.status === 'success') {
-        this.matchData.set(Array.isArray(answer.data?.data) ? answer.data.data : []);
-      }
+      const rows = await this.fetchPage();
+      if (rows) this.matchData.set(rows);
     } catch {
       // The list stays as it was.
     } finally {

@@ -39,7 +39,7 @@ const NO_COMMENTARY: Commentary = {};
 @Component({
   selector: 'app-commentary-container',
   templateUrl: './commentary-container.component.html',
-  styleUrls: ['./commentary-container.component.scss'],
+  styleUrls: ['./commentary-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
 })

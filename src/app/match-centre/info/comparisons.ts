@@ -84,29 +84,19 @@ export function zeroOrMore(value: unknown): string {
   return Number.isFinite(n) && n >= 0 ? String(value) : '0';
 }
 
-/** Before the first answer: both sides with no name, the fallback flag and zero figures. */
-export const EMPTY_TEAM_COMPARISON: TeamComparison = {
-  team_a: {
-    team_id: 0,
-    name: '',
-    short_name: '',
-    flag: PICTURE_FALLBACK,
-    win: 0,
-    avg_score: 0,
-    high_score: 0,
-    low_score: 0,
-  },
-  team_b: {
-    team_id: 0,
-    name: '',
-    short_name: '',
-    flag: PICTURE_FALLBACK,
-    win: 0,
-    avg_score: 0,
-    high_score: 0,
-    low_score: 0,
-  },
+const EMPTY_SIDE: NonNullable<TeamComparison['team_a']> = {
+  team_id: 0,
+  name: '',
+  short_name: '',
+  flag: PICTURE_FALLBACK,
+  win: 0,
+  avg_score: 0,
+  high_score: 0,
+  low_score: 0,
 };
+
+/** Before the first answer: both sides with no name, the fallback flag and zero figures. */
+export const EMPTY_TEAM_COMPARISON: TeamComparison = { team_a: { ...EMPTY_SIDE }, team_b: { ...EMPTY_SIDE } };
 
 export interface CompareRow {
   label: string;

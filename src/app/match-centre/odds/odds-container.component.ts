@@ -27,7 +27,7 @@ const REMEASURE_MS = 500;
 @Component({
   selector: 'app-odds-container',
   templateUrl: './odds-container.component.html',
-  styleUrls: ['./odds-container.component.scss', '../../shared/ball-chips.scss'],
+  styleUrls: ['./odds-container.component.scss', '../tab-states.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, SvgIconComponent],
 })

@@ -25,7 +25,7 @@ const EMPTY_AFTER_MS = 2000;
 @Component({
   selector: 'app-scorecard-container',
   templateUrl: './scorecard-container.component.html',
-  styleUrls: ['./scorecard-container.component.scss'],
+  styleUrls: ['./scorecard-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, IonIcon],
 })

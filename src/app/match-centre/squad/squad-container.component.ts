@@ -39,7 +39,7 @@ interface PlayerCell {
 @Component({
   selector: 'app-squad-container',
   templateUrl: './squad-container.component.html',
-  styleUrls: ['./squad-container.component.scss'],
+  styleUrls: ['./squad-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, SvgIconComponent, NgTemplateOutlet],
 })
