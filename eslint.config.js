@@ -22,6 +22,15 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody awaits hides its failure; a promise handed where nothing awaits it too.
+    files: ['src/**/*.ts', 'fake-backend/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import type {
-  Commentary,
-  CommentaryEntry,
-  LiveAnswer,
-  SnapshotAnswer,
-} from '../src/app/match-centre/records';
+import type { Commentary, CommentaryEntry, LiveAnswer, SnapshotAnswer } from '../src/app/wire';
 import { acceptTerms, expect, test } from './fixtures';
 
 const LIVE_T20_COMMENTARY = '/new/4021/501/3/4';

@@ -38,7 +38,7 @@ const balls = (overs: string) => {
 /** The figures of a text such as "65/2 (8.3)" or "65-2 (8.3)": [balls, runs, wickets]. */
 function scoreLine(text: string | null | undefined): Shown | null {
   const m = /(\d+)\s*[-/]\s*(\d+)\s*\((\d+(?:\.\d)?)\)/.exec(text ?? '');
-  return m ? [balls(m[3]), Number(m[1]), Number(m[2])] : null;
+  return m ? [balls(m[3]!), Number(m[1]), Number(m[2])] : null;
 }
 
 const tabButton = (page: Page, name: string) =>
@@ -72,7 +72,7 @@ const TARGETS: Target[] = [
       const texts = await page
         .locator('app-commentary-container .ball-panel .ball-title b')
         .allTextContents();
-      return texts.length > 0 && /^\d+\.\d$/.test(texts[0].trim()) ? [balls(texts[0].trim())] : null;
+      return texts.length > 0 && /^\d+\.\d$/.test(texts[0]!.trim()) ? [balls(texts[0]!.trim())] : null;
     },
     usable: (page) => switchTab(page, 'Live'),
   },
@@ -191,14 +191,14 @@ function neverBack(floor: Shown): (s: Shown | null) => void {
   return (s) => {
     expect(s, 'the page stopped showing the feed').not.toBeNull();
     s!.forEach((v, i) => {
-      expect(v, `an older ball came back: [${s}] after [${max}]`).toBeGreaterThanOrEqual(max[i]);
-      max[i] = Math.max(max[i], v);
+      expect(v, `an older ball came back: [${s}] after [${max}]`).toBeGreaterThanOrEqual(max[i]!);
+      max[i] = Math.max(max[i]!, v);
     });
   };
 }
 
 const later = (a: Shown | null, b: Shown) =>
-  a !== null && a.some((v, i) => v > b[i]) && a.every((v, i) => v >= b[i]);
+  a !== null && a.some((v, i) => v > b[i]!) && a.every((v, i) => v >= b[i]!);
 
 async function openTarget(page: Page, target: Target): Promise<Shown> {
   await page.goto(target.route);

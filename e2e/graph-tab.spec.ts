@@ -7,8 +7,9 @@ const LIVE_GRAPH = '/new/4021/501/3/6';
 const graphTab = (page: Page) => page.locator('app-new app-graph-container');
 
 /** Innings 1 and innings 2 colours of the charts. */
-const ORANGE = [255, 159, 64];
-const PINK = [255, 99, 132];
+type Rgb = [number, number, number];
+const ORANGE: Rgb = [255, 159, 64];
+const PINK: Rgb = [255, 99, 132];
 
 interface Ink {
   /** Pixels drawn at all. */
@@ -30,16 +31,14 @@ function inkOf(page: Page, id: string): Promise<Ink> {
         const { width, height } = canvas;
         if (!width || !height) return ink;
         const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-        const near = (i: number, rgb: number[]) =>
-          Math.abs(data[i] - rgb[0]) < 24 &&
-          Math.abs(data[i + 1] - rgb[1]) < 24 &&
-          Math.abs(data[i + 2] - rgb[2]) < 24;
+        const near = (i: number, [r, g, b]: Rgb) =>
+          Math.abs(data[i]! - r) < 24 && Math.abs(data[i + 1]! - g) < 24 && Math.abs(data[i + 2]! - b) < 24;
         // The legend stands in the top band; the plotted lines and bars below it.
         const plotTop = Math.floor(height * 0.18);
         for (let y = 0; y < height; y++) {
           for (let x = 0; x < width; x++) {
             const i = (y * width + x) * 4;
-            if (data[i + 3] < 200) continue;
+            if (data[i + 3]! < 200) continue;
             ink.drawn++;
             if (y < plotTop) continue;
             if (near(i, colours.orange)) ink.first++;

@@ -54,7 +54,7 @@ test.describe('home tab, live cards', () => {
       true,
     );
     // The cron API is called without the app's headers.
-    expect(polls[0].headers['x-authorization']).toBeUndefined();
+    expect(polls[0]!.headers['x-authorization']).toBeUndefined();
   });
 
   test('a held bulk request is never doubled: one in flight at a time', async ({ page, backend }) => {
@@ -152,7 +152,7 @@ test.describe('home tab, lists', () => {
     await segment(page, 'Finished').click();
     const headings = page.locator('app-home-finished-container .date-heading');
     await expect(headings.first()).toBeVisible();
-    const days = (await headings.allTextContents()).map((t) => new Date(t.split(',')[0]).valueOf());
+    const days = (await headings.allTextContents()).map((t) => new Date(t.split(',')[0]!).valueOf());
     expect(days).toEqual([...days].sort((a, b) => b - a));
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { secretsFromEnv } from '../fake-backend/config';
-import type { AllBanners, Banner } from '../src/app/services/records';
+import type { AllBanners, Banner } from '../src/app/wire';
 import { acceptTerms, expect, test, type Backend } from './fixtures';
 
 // Rich text and links from the servers are outside input: script in them must never run,

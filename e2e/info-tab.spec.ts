@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { MatchDetailAnswer, SnapshotAnswer } from '../src/app/match-centre/records';
+import type { MatchDetailAnswer, SnapshotAnswer } from '../src/app/wire';
 import { acceptTerms, expect, readStored, requestsTo, signIn, test } from './fixtures';
 
 /** The upcoming T20 (Valemont Herons v Duskwater Rovers), opened on its Info tab. */
@@ -139,7 +139,7 @@ test.describe('Info tab', () => {
 
     const posts = await requestsTo(backend, '/api/prediction/tossPrediction', 'POST');
     expect(posts.map((r) => r.body)).toEqual([{ match_id: 503, team_id: 6 }]);
-    expect(posts[0].headers['x-authtoken']).toBe(`Bearer ${token}`);
+    expect(posts[0]?.headers['x-authtoken']).toBe(`Bearer ${token}`);
     await page.screenshot({ path: testInfo.outputPath('info-picked.png') });
 
     // The pick stays: a tap on the now grey button sends nothing.

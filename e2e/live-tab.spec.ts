@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { LiveAnswer, LiveMatch } from '../src/app/match-centre/records';
+import type { LiveAnswer, LiveMatch } from '../src/app/wire';
 import { getClasses } from '../src/app/shared/ball-chips';
 import { convertToFractional } from '../src/app/shared/rates';
 import { acceptTerms, expect, readStored, signIn, test, type Backend } from './fixtures';
@@ -133,7 +133,7 @@ test.describe('live tab', () => {
     await expect(yes).toBeVisible();
     const over = (await page.locator('app-live-container .session-row .over-box').first().innerText()).split(
       '\n',
-    )[0];
+    )[0]!;
     await yes.click();
 
     const dialog = page.locator('app-betting-session-modal');

@@ -129,7 +129,7 @@ test.describe('match centre, finished match', () => {
     await acceptTerms(page);
     await page.goto(FINISHED);
     await expect(page.locator('ion-title')).toContainText(' vs ');
-    const [teamA] = (await page.locator('ion-title').innerText()).split(' vs ');
+    const teamA = (await page.locator('ion-title').innerText()).split(' vs ')[0]!;
     await expect(page.locator('app-matchheader-container')).toContainText(teamA.trim());
     await page.locator('ion-segment-button', { hasText: 'Scorecard' }).click();
     await page.waitForTimeout(2000);

@@ -46,9 +46,8 @@ test.describe('More menu', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
       .toHaveLength(1);
-    const [[url, target]] = await page.evaluate(
-      () => (window as unknown as { __opened: unknown[][] }).__opened,
-    );
+    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    const [url, target] = opened[0]!;
     expect(url).toBe(new URL(link!).href);
     expect(['_self', '_parent', '_top']).not.toContain(target);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { LiveAnswer, OddsHistory } from '../src/app/match-centre/records';
+import type { LiveAnswer, OddsHistory } from '../src/app/wire';
 import { acceptTerms, expect, test, type Backend } from './fixtures';
 
 const LIVE_T20_ODDS = '/new/4021/501/3/5';
@@ -41,12 +41,12 @@ test.describe('ball-by-ball odds tab', () => {
     await expect(tab.locator('.innings-tab.active')).toHaveText('1st Inning');
 
     const history = latest()!;
-    const first = history['1'].map((o) => `${o.team!.over} Over: ${o.team!.runs} Runs`).reverse();
+    const first = history['1']!.map((o) => `${o.team!.over} Over: ${o.team!.runs} Runs`).reverse();
     await expect(tab.locator('.over-left')).toHaveText(first);
 
     await tab.locator('.innings-tab', { hasText: '2nd Inning' }).click();
     await expect(tab.locator('.innings-tab.active')).toHaveText('2nd Inning');
-    const second = latest()!['2'];
+    const second = latest()!['2']!;
     await expect(tab.locator('.over-card')).toHaveCount(second.length);
 
     // The oldest over of the chase, at the top: its balls as delivered, with times and rates.
@@ -56,7 +56,7 @@ test.describe('ball-by-ball odds tab', () => {
     await expect(rows).toHaveCount(oldest.overs!.length);
     await expect(rows.locator('.badge')).toHaveText(oldest.overs!.map((b) => String(b.runs)));
     await expect(rows.first().locator('.time')).toHaveText(/^Time \d\d:\d\d:\d\d (AM|PM)$/);
-    await expect(rows.first().locator('.cell.back')).toHaveText(String(oldest.overs![0].min_rate));
+    await expect(rows.first().locator('.cell.back')).toHaveText(String(oldest.overs![0]!.min_rate));
     await page.screenshot({ path: test.info().outputPath('odds-tab.png') });
 
     // Tapping the open over closes it.

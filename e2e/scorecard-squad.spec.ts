@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { MatchDetailAnswer, SnapshotAnswer } from '../src/app/match-centre/records';
+import type { MatchDetailAnswer, SnapshotAnswer } from '../src/app/wire';
 import { acceptTerms, expect, test } from './fixtures';
 
 /** The finished one-day match: its whole story comes from one stored snapshot. */
@@ -39,7 +39,7 @@ test.describe('finished match: header, scorecard and squads from the snapshot', 
     const tab = page.locator('app-scorecard-container');
     const heads = tab.locator('.innings-head');
     await expect(heads).toHaveCount(Object.keys(cards).length);
-    const first = cards['1'];
+    const first = cards['1']!;
     await expect(heads.first()).toHaveText(
       new RegExp(
         `${first.team!.name}\\s*${first.team!.score}/${first.team!.wicket} \\(${escape(String(first.team!.over))}\\)`,
@@ -54,7 +54,7 @@ test.describe('finished match: header, scorecard and squads from the snapshot', 
     const batting = body.locator('.batting tbody tr');
     // The batsmen, then "Extra" and "Total"; nobody is yet to bat once the match is over.
     await expect(batting).toHaveCount(first.batsman!.length + 2);
-    const opener = first.batsman![0];
+    const opener = first.batsman![0]!;
     await expect(batting.first().locator('td')).toHaveText([
       new RegExp(`^\\s*${opener.name}.*${escape(opener.out_by!)}\\s*$`),
       String(opener.run),
@@ -63,7 +63,7 @@ test.describe('finished match: header, scorecard and squads from the snapshot', 
       String(opener.sixes),
       String(opener.strike_rate),
     ]);
-    await expect(body.locator('.extra-row td').nth(1)).toHaveText(first.team!.extras!.split(' {')[0]);
+    await expect(body.locator('.extra-row td').nth(1)).toHaveText(first.team!.extras!.split(' {')[0]!);
     await expect(body.locator('.bowling tbody tr')).toHaveCount(first.bolwer!.length);
     await expect(body.locator('.fall tbody tr')).toHaveCount(first.fallwicket!.length);
     await expect(body.locator('.partnership tbody tr')).toHaveCount(first.partnership!.length);
@@ -71,12 +71,12 @@ test.describe('finished match: header, scorecard and squads from the snapshot', 
 
     // The second card takes over; the first closes.
     await heads.nth(1).click();
-    await expect(tab.locator('.innings-card.open .team-name')).toHaveText(cards['2'].team!.name!);
+    await expect(tab.locator('.innings-card.open .team-name')).toHaveText(cards['2']!.team!.name!);
 
     await tab.locator('.innings-card.open .batting .player').first().click();
     await expect(page).toHaveURL(
       new RegExp(
-        `/browse-player-detail/${cards['2'].batsman![0].player_id}/${encodeURIComponent(cards['2'].batsman![0].name!)}$`,
+        `/browse-player-detail/${cards['2']!.batsman![0]!.player_id}/${encodeURIComponent(cards['2']!.batsman![0]!.name!)}$`,
       ),
     );
   });
@@ -109,12 +109,12 @@ test.describe('finished match: header, scorecard and squads from the snapshot', 
     await expect(columns.locator('.side-b .name')).toHaveCount(eleven.team_b!.player!.length);
 
     // The captain of team A wears "(C)" (or "(C & wk)") before the name.
-    const captain = squadMarks['team_a'].player.find((p) => p.captain > 0)!;
+    const captain = squadMarks['team_a']!.player.find((p) => p.captain > 0)!;
     const index = eleven.team_a!.player!.findIndex((p) => p.player_id === captain.player_id);
-    const captainName = eleven.team_a!.player![index].name!;
+    const captainName = eleven.team_a!.player![index]!.name!;
     const mark = captain.play_role === 'Wicketkeeper' ? '(C & wk)' : '(C)';
     await expect(namesA.nth(index)).toHaveText(`${mark} ${captainName}`);
-    const overseas = squadMarks['team_a'].player.filter(
+    const overseas = squadMarks['team_a']!.player.filter(
       (p) => p.international > 0 && eleven.team_a!.player!.some((e) => e.player_id === p.player_id),
     );
     await expect(columns.locator('.side-a .plane')).toHaveCount(overseas.length);

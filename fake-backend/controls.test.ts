@@ -142,13 +142,13 @@ describe('request log', () => {
       ['POST', '/live/echoFeed', '/live/echoFeed/<token>?v=2'],
       ['POST', '/cron/matchLiveBulkInfo', '/cron/matchLiveBulkInfo'],
     ]);
-    expect(entries[0].headers['x-authtoken']).toBe(`Bearer ${token}`);
-    expect(entries[0].headers['x-authorization']).toBe(appHeaders()['x-authorization']);
-    expect(entries[1].body).toEqual({ match_id: '77' });
-    expect(entries[2].body).toEqual({ match_ids: '1,2' });
+    expect(entries[0]?.headers['x-authtoken']).toBe(`Bearer ${token}`);
+    expect(entries[0]?.headers['x-authorization']).toBe(appHeaders()['x-authorization']);
+    expect(entries[1]?.body).toEqual({ match_id: '77' });
+    expect(entries[2]?.body).toEqual({ match_ids: '1,2' });
     expect(JSON.stringify(entries)).not.toContain(LIVE_TOKEN);
 
-    expect((await log(entries[1].seq)).map((e) => e.path)).toEqual(['/cron/matchLiveBulkInfo']);
+    expect((await log(entries[1]!.seq)).map((e) => e.path)).toEqual(['/cron/matchLiveBulkInfo']);
     await app.inject({ method: 'DELETE', url: '/__test/log' });
     expect(await log()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { must } from './must';
 import { serviceRequest, type ServiceRequest } from './service-path';
 
 /**
@@ -67,7 +68,7 @@ export class Controls {
   take(path: string): Fault | undefined {
     const i = this.faults.findIndex((f) => f.path === path);
     if (i < 0) return undefined;
-    const fault = this.faults[i];
+    const fault = must(this.faults[i], `fault of ${path}`);
     if (--fault.remaining <= 0) this.faults.splice(i, 1);
     return fault;
   }

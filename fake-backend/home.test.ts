@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkBatingTeamLive } from '../src/app/home/card-lines';
 import { mergeLive } from '../src/app/home/live-merge';
-import type { MatchCard } from '../src/app/home/records';
+import type { MatchCard } from '../src/app/wire';
 import { appHeaders, multipart, sessionFor, testServer, LIVE_TOKEN } from './testing';
 
 let app: FastifyInstance;
@@ -56,7 +56,7 @@ describe('live count and bulk update', () => {
       const [answer, live] = await Promise.all([bulk([4021, '4022', 4023, 999]), liveRecord(4021)]);
       // Only live matches answer; an upcoming or unknown id is left out.
       expect(answer.bulk_matches.live.map((e: { match_id: number }) => e.match_id)).toEqual([4021, 4022]);
-      const [card] = mergeLive(cards, answer.bulk_matches);
+      const card = mergeLive(cards, answer.bulk_matches)[0]!;
       const batting = live.batting_team === live.team_a_id ? 'a' : 'b';
       const innings = live[`team_${batting}_scores_over`].at(-1);
       expect(checkBatingTeamLive(card, batting)).toBe(`${innings.score} (${innings.over})`);
@@ -117,7 +117,7 @@ describe('pin to top', () => {
     });
     const [top] = await homeCards(token);
     expect(top).toMatchObject({ match_id: 514 });
-    expect(top.ump_id).not.toBeNull();
+    expect(top!.ump_id).not.toBeNull();
     expect((await homeCards(other)).find((c) => c.match_id === 514)?.ump_id).toBeNull();
 
     expect(await get('pinToTopMatch/514', token)).toMatchObject({

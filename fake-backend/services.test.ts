@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AllBanners, SettingData } from '../src/app/services/records';
+import type { AllBanners, SettingData } from '../src/app/wire';
 import { cron } from './routes/cron';
 import { live } from './routes/live';
 import { stats } from './routes/stats';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { UserData } from '../src/app/services/records';
+import type { UserData } from '../src/app/wire';
 import { USERS } from './fixtures/users';
 
 export interface Account {

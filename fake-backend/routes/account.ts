@@ -1,4 +1,4 @@
-import type { AppAnswer, CheckSessionAnswer, UserDataAnswer } from '../../src/app/services/records';
+import type { AppAnswer, CheckSessionAnswer, UserDataAnswer } from '../../src/app/wire';
 import { api } from './api';
 
 /** Session, user record, terms acceptance and push registration. */

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AppAnswer } from '../../src/app/services/records';
+import type { AppAnswer } from '../../src/app/wire';
 import { answer, contextOf, plainQuery, type Context } from '../context';
 import type { Account } from '../state';
 
@@ -54,7 +54,7 @@ export const SESSION_ERROR: AppAnswer = { status: 'session_error', message: 'Una
 function bearer(value: string | string[] | undefined): string | null {
   const text = Array.isArray(value) ? value[0] : value;
   const m = /^Bearer (.*)$/.exec(text ?? '');
-  const token = m?.[1].trim();
+  const token = m?.[1]?.trim();
   return token && token !== 'null' && token !== 'undefined' ? token : null;
 }
 

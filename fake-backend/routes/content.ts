@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SettingDataAnswer } from '../../src/app/services/records';
+import type { SettingDataAnswer } from '../../src/app/wire';
 import { bannerSvg } from '../art';
 import { allBanners, BANNER_ART } from '../fixtures/banners';
 import { SETTINGS } from '../fixtures/settings';

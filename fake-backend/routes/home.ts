@@ -11,9 +11,9 @@ import type {
   NewsListAnswer,
   NotificationDataAnswer,
   PinAnswer,
-} from '../../src/app/home/records';
-import type { LiveMatch } from '../../src/app/match-centre/records';
-import type { AppAnswer } from '../../src/app/services/records';
+} from '../../src/app/wire';
+import type { LiveMatch } from '../../src/app/wire';
+import type { AppAnswer } from '../../src/app/wire';
 import {
   CATEGORY_PATHS,
   EXTRA_MATCHES,
@@ -26,6 +26,7 @@ import {
   type HomeCategory,
 } from '../fixtures/home';
 import { TEAMS } from '../fixtures/teams';
+import { must } from '../must';
 import { dayAt } from '../sim/clock';
 import type { BoardMatch, MatchBoard } from '../sim/board';
 import { teamImage } from '../sim/feeds';
@@ -81,6 +82,7 @@ function boardDay(board: MatchBoard): Date {
     const kickoff = m.fixture.kickoff;
     if (kickoff === 'live') continue;
     const [y, mo, d] = m.meta.start.slice(0, 10).split('-').map(Number);
+    if (y === undefined || mo === undefined || d === undefined) throw new Error(`bad start ${m.meta.start}`);
     return new Date(y, mo - 1, d - kickoff.days);
   }
   return new Date();
@@ -224,8 +226,9 @@ function byDay(rows: HomeRow[]): Record<string, MatchCard[]> {
   return days;
 }
 
-function inCategory(path: string, rows: HomeRow[]): HomeRow[] | null {
-  const category = Object.hasOwn(CATEGORY_PATHS, path) ? CATEGORY_PATHS[path] : undefined;
+function inCategory(path: string | undefined, rows: HomeRow[]): HomeRow[] | null {
+  const category =
+    path !== undefined && Object.hasOwn(CATEGORY_PATHS, path) ? CATEGORY_PATHS[path] : undefined;
   if (!category) return null;
   return category === 'ALL' ? rows : rows.filter((r) => r.category === category);
 }
@@ -377,7 +380,7 @@ api.userPost('saveMatchNotification', (ctx): AppAnswer => {
 // ---- news ---------------------------------------------------------------------------
 
 function newsItem(request: FastifyRequest, index: number): NewsItem {
-  const { published, ...item } = NEWS[index];
+  const { published, ...item } = must(NEWS[index], `news ${index}`);
   const now = boardDay(boardOf(request));
   return { ...item, news_publish_date: published ? dayAt(now, published.days, published.time) : '' };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppAnswer } from '../../src/app/services/records';
-import type { MatchSquadAnswer } from '../../src/app/match-centre/records';
+import type { AppAnswer } from '../../src/app/wire';
+import type { MatchSquadAnswer } from '../../src/app/wire';
 import { playerAvatarSvg, WEATHER_KINDS, weatherSvg, type WeatherKind } from '../art';
 import { playerById } from '../fixtures/players';
 import { TEAMS } from '../fixtures/teams';

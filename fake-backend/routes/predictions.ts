@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { MatchDetail } from '../../src/app/match-centre/records';
+import type { MatchDetail } from '../../src/app/wire';
 import type {
   CompareResults,
   HeadToHead,
@@ -12,10 +12,11 @@ import type {
   TeamComparison,
   TeamForm,
   TossComparison,
-} from '../../src/app/match-centre/info/records';
-import type { AppAnswer } from '../../src/app/services/records';
+} from '../../src/app/wire';
+import type { AppAnswer } from '../../src/app/wire';
 import { CROWD_PICKS, PAST_SERIES } from '../fixtures/predictions';
 import { TEAMS, type TeamFixture } from '../fixtures/teams';
+import { must } from '../must';
 import { Prng } from '../sim/prng';
 import { teamImage } from '../sim/feeds';
 import type { Account } from '../state';
@@ -282,7 +283,7 @@ live('headToHeadByTeamId', (form) => {
       over: wicket === 10 ? `${over - rng.int(1, 8)}.${rng.int(1, 5)}` : over,
     };
   };
-  const series = PAST_SERIES[t.type];
+  const series = must(PAST_SERIES[t.type], `past series of ${t.type}`);
   let winsA = 0;
   let winsB = 0;
   const matches: HeadToHeadMatch[] = Array.from({ length: 4 }, (_, i) => {

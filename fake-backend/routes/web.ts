@@ -74,7 +74,7 @@ export async function appRoutes(app: FastifyInstance, opts: { www: string }): Pr
   await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split('?')[0];
+    const pathname = request.url.split('?')[0] ?? '';
     const reserved = RESERVED_PREFIXES.some((p) => pathname.startsWith(p));
     if (reserved || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return reply.code(404).send({ status: 'error', message: 'Not found' });

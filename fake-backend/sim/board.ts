@@ -6,7 +6,7 @@ import type {
   SeriesStanding,
   SnapshotAnswer,
   SquadMark,
-} from '../../src/app/match-centre/records';
+} from '../../src/app/wire';
 import { MATCHES, type MatchFixture } from '../fixtures/matches';
 import { squadOfTeam, type SquadFixture } from '../fixtures/players';
 import { TEAMS, type TeamFixture } from '../fixtures/teams';
@@ -256,9 +256,10 @@ export class BoardMatch {
     const played = f.status !== 1;
     const sideScores = (side: Side) => {
       const list = state.innings.filter((i) => i.batting === side);
+      const latest = list.at(-1);
       return {
         scores: list.map((i) => `${i.runs}/${i.wickets}${i.closedBy === 'declared' ? ' d' : ''}`).join(' & '),
-        over: list.length ? oversText(list[list.length - 1].legalBalls) : '',
+        over: latest ? oversText(latest.legalBalls) : '',
       };
     };
     const a = sideScores('a');

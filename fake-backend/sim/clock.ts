@@ -10,8 +10,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function addSeconds(text: string, seconds: number): string {
   const m = PATTERN.exec(text);
   if (!m) throw new Error(`not a wall-clock text: ${text}`);
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const t = new Date(Date.UTC(y, mo - 1, d, h, mi, s) + Math.round(seconds) * 1000);
+  const n = (group: number) => Number(m[group]);
+  const t = new Date(Date.UTC(n(1), n(2) - 1, n(3), n(4), n(5), n(6)) + Math.round(seconds) * 1000);
   return (
     `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
     `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`

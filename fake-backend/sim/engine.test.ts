@@ -88,13 +88,13 @@ describe('whole matches add up', () => {
         for (const b of inn.bowlers) expect(b.balls).toBeLessThanOrEqual(rules.bowlerOvers! * 6);
         // Nobody bowls two overs running.
         for (let i = 1; i < inn.overs.length; i++)
-          expect(inn.overs[i].bowlerId).not.toBe(inn.overs[i - 1].bowlerId);
+          expect(inn.overs[i]!.bowlerId).not.toBe(inn.overs[i - 1]!.bowlerId);
       }
       if (inn.closedBy === 'all out') expect(inn.wickets).toBe(10);
       if (inn.closedBy === 'overs') expect(inn.legalBalls).toBe(rules.overs! * 6);
       if (inn.closedBy === 'target') {
         // The winning ball took the side past the target, not an earlier one.
-        const last = inn.overs[inn.overs.length - 1].deliveries.at(-1)!;
+        const last = inn.overs.at(-1)!.deliveries.at(-1)!;
         expect(inn.runs).toBeGreaterThanOrEqual(inn.target!);
         expect(inn.runs - last.runs).toBeLessThan(inn.target!);
       }
@@ -119,12 +119,12 @@ describe('whole matches add up', () => {
     const ran = (code: string) => ['1', '3', '1WB', '1NB', '1LB'].includes(code);
     let checked = 0;
     for (let i = 1; i < s.deliveries.length; i++) {
-      const [prev, next] = [s.deliveries[i - 1], s.deliveries[i]];
+      const [prev, next] = [s.deliveries[i - 1]!, s.deliveries[i]!];
       if (prev.inning !== next.inning) continue;
-      const inn = s.innings[prev.inning - 1];
+      const inn = s.innings[prev.inning - 1]!;
       if (prev.wicket) {
         // After the k-th wicket the (k + 2)-th batter walks in.
-        const incoming = inn.batters[prev.wickets + 1].id;
+        const incoming = inn.batters[prev.wickets + 1]!.id;
         // The new batter is at the striker's end: on strike unless the over just ended.
         if (!prev.overComplete) expect(next.strikerId).toBe(incoming);
         continue;

@@ -1,3 +1,4 @@
+import { lastOf, must } from '../must';
 import { marketOf, runsBySide } from './market';
 import { Prng } from './prng';
 import {
@@ -150,7 +151,7 @@ export class Engine {
     over.runs += runs;
     inn.runs += runs;
     if (extra) inn.extras[extra.kind === 'wd' ? 'w' : extra.kind] += extra.runs;
-    const stand = inn.partnerships[inn.partnerships.length - 1];
+    const stand = lastOf(inn.partnerships, `partnership of innings ${inn.number}`);
     stand.runs += runs;
     if (legal) {
       inn.legalBalls += 1;
@@ -227,6 +228,7 @@ export class Engine {
     const first = this.config.battingFirst;
     const batting: Side = number % 2 === 1 ? first : otherSide(first);
     const xi = this.config.teams[batting].xi;
+    const opener = (k: number) => must(xi[k], `opener ${k + 1} of side ${batting}`).id;
     const inn: Innings = {
       number,
       batting,
@@ -237,11 +239,11 @@ export class Engine {
       extras: { b: 0, lb: 0, w: 0, nb: 0 },
       batters: [],
       bowlers: [],
-      strikerId: xi[0].id,
-      nonStrikerId: xi[1].id,
+      strikerId: opener(0),
+      nonStrikerId: opener(1),
       nextIn: 0,
       fall: [],
-      partnerships: [{ batters: [xi[0].id, xi[1].id], runs: 0, balls: 0 }],
+      partnerships: [{ batters: [opener(0), opener(1)], runs: 0, balls: 0 }],
       overs: [],
       target: this.targetFor(number),
       closedBy: null,
@@ -267,7 +269,10 @@ export class Engine {
   }
 
   private comeIn(inn: Innings): BatterCard {
-    const p = this.config.teams[inn.batting].xi[inn.nextIn++];
+    const p = must(
+      this.config.teams[inn.batting].xi[inn.nextIn++],
+      `batter ${inn.nextIn} of side ${inn.batting}`,
+    );
     const card: BatterCard = { id: p.id, name: p.name, runs: 0, balls: 0, fours: 0, sixes: 0, out: null };
     inn.batters.push(card);
     return card;
@@ -294,8 +299,8 @@ export class Engine {
   private newOver(inn: Innings): OverRecord {
     const rules = RULES[this.config.format];
     const index = inn.overs.length;
-    const end = inn.ends[index % 2];
-    const previous = inn.ends[(index + 1) % 2].bowlerId;
+    const end = must(inn.ends[index % 2], 'bowling end');
+    const previous = must(inn.ends[(index + 1) % 2], 'other bowling end').bowlerId;
     const quota = rules.bowlerOvers ?? Infinity;
     const oversBy = (id: number) => Math.floor((inn.bowlers.find((b) => b.id === id)?.balls ?? 0) / 6);
     const can = (id: number) => id !== previous && oversBy(id) < quota;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentaryEntry, LiveMatch } from '../../src/app/match-centre/records';
+import type { CommentaryEntry, LiveMatch } from '../../src/app/wire';
 import { MatchBoard } from './board';
 import { Engine } from './engine';
 import { commentary, liveMatch, matchInfo, oddsHistory, scorecard, type MatchMeta } from './feeds';
@@ -37,17 +37,17 @@ function expectConsistent(meta: MatchMeta, state: MatchState): void {
 
   expect(score![key], where).toEqual({ score: inn.runs, wicket: inn.wickets, over: overs });
   expect(live.c_team_score, where).toBe(String(inn.runs));
-  expect(cards[key].team, where).toMatchObject({ score: inn.runs, wicket: inn.wickets, over: overs });
+  expect(cards[key]?.team, where).toMatchObject({ score: inn.runs, wicket: inn.wickets, over: overs });
 
   // Newest first: the first over entry and its first ball are the latest.
-  const latestOver = odds[key][0];
+  const latestOver = odds[key]![0]!;
   expect(latestOver.team, where).toMatchObject({ over: last.over + 1, score: inn.runs });
   expect(latestOver.overs![0], where).toMatchObject({ score: inn.runs, overs: overs, runs: last.code });
 
-  const innings = com[`${key} Inning`];
-  const [firstKey] = Object.keys(innings);
+  const innings = com[`${key} Inning`]!;
+  const firstKey = Object.keys(innings)[0]!;
   expect(firstKey, where).toBe(`${last.over} over`);
-  const newest = innings[firstKey][0];
+  const newest = innings[firstKey]![0];
   if (last.overComplete || inn.closedBy) {
     expect(newest, where).toMatchObject({
       type: 2,
@@ -61,10 +61,10 @@ function expectConsistent(meta: MatchMeta, state: MatchState): void {
   const strip = live.last4overs!;
   expect(strip.at(-1)!.over, where).toBe(last.over + 1);
   for (const over of strip) {
-    const fromCommentary = ballEntries(innings[`${Number(over.over) - 1} over`])
+    const fromCommentary = ballEntries(innings[`${Number(over.over) - 1} over`]!)
       .map((e) => e.data!.runs)
       .reverse();
-    const oddsOver = odds[key].find((o) => o.team!.over === over.over)!;
+    const oddsOver = odds[key]!.find((o) => o.team!.over === over.over)!;
     expect(fromCommentary, where).toEqual(over.balls);
     expect(oddsOver.overs!.map((b) => b.runs).reverse(), where).toEqual(over.balls);
     expect(oddsOver.team!.runs, where).toBe(over.runs);
@@ -105,7 +105,7 @@ describe('feeds agree ball by ball', () => {
         const balls = entries.filter(
           (e) => e.type === 1 && String(e.data!.overs).split('.')[0] === String(n - 1),
         );
-        const over = t20Full.innings[Number(name[0]) - 1].overs[n - 1];
+        const over = t20Full.innings[Number(name[0]) - 1]!.overs[n - 1]!;
         expect(balls.length, `${name} over ${n}`).toBe(over.deliveries.length);
       }
     }
@@ -140,7 +140,7 @@ describe('live record', () => {
     }
     expect([...seen]).toEqual(expect.arrayContaining(['0', '1', '4', '6', 'W', 'WB']));
     // The live record carries the call of the latest ball.
-    const some = t20Full.deliveries[150];
+    const some = t20Full.deliveries[150]!;
     expect(liveMatch(t20.meta, at(t20.meta, some.n)).first_circle).toBe(some.circle);
   });
 
@@ -200,7 +200,8 @@ describe('live record', () => {
 
   it('a Test: trail or lead, both sides innings lists and three-way rates, no session lines', () => {
     const live: LiveMatch = liveMatch(test.meta, test.state);
-    const [first, second] = test.state.innings;
+    const first = test.state.innings[0]!;
+    const second = test.state.innings[1]!;
     const third = test.state.current!;
     const diff = first.runs + third.runs - second.runs;
     expect(live.trail_lead).toBe(diff < 0 ? `RCL trail by ${-diff} runs` : `RCL lead by ${diff} runs`);
@@ -237,7 +238,7 @@ describe('scorecard, odds history and match information', () => {
       const [total, ...parts] = m!.slice(1).map(Number);
       expect(parts.reduce((a, b) => a + b, 0)).toBe(total);
       const batRuns = card.batsman!.reduce((sum, b) => sum + Number(b.run), 0);
-      expect(batRuns + total).toBe(card.team!.score);
+      expect(batRuns + total!).toBe(card.team!.score);
     }
   });
 
@@ -264,7 +265,7 @@ describe('scorecard, odds history and match information', () => {
     for (let n = 30; n <= 40; n++) {
       const before = liveMatch(t20.meta, at(t20.meta, n - 1));
       const odds = oddsHistory(t20.meta, at(t20.meta, n));
-      const newest = Object.values(odds)[0]![0].overs![0];
+      const newest = Object.values(odds)[0]![0]!.overs![0]!;
       expect([newest.s_min, newest.s_max], `ball ${n}`).toEqual([before.s_min, before.s_max]);
     }
   });

@@ -10,9 +10,10 @@ import type {
   PlayerLists,
   Scorecard,
   ScorecardInnings,
-} from '../../src/app/match-centre/records';
+} from '../../src/app/wire';
 import type { SquadFixture } from '../fixtures/players';
 import type { TeamFixture } from '../fixtures/teams';
+import { lastOf, must } from '../must';
 import { addSeconds } from './clock';
 import { marketOf } from './market';
 import {
@@ -105,8 +106,8 @@ export function liveMatch(meta: MatchMeta, state: MatchState): LiveMatch {
     return out;
   };
   const sideOver = (side: Side) => {
-    const list = inningsOf(state, side);
-    return list.length ? oversText(list[list.length - 1].legalBalls) : '0.0';
+    const latest = inningsOf(state, side).at(-1);
+    return latest ? oversText(latest.legalBalls) : '0.0';
   };
   const scoresOver = (side: Side) =>
     inningsOf(state, side).map((i) => ({ score: scoreText(i), over: oversText(i.legalBalls) }));
@@ -130,7 +131,7 @@ export function liveMatch(meta: MatchMeta, state: MatchState): LiveMatch {
 
   const bowler = (() => {
     if (!inn || inn.overs.length === 0) return {};
-    const id = inn.overs[inn.overs.length - 1].bowlerId;
+    const id = lastOf(inn.overs, 'current over').bowlerId;
     const card = inn.bowlers.find((b) => b.id === id)!;
     return {
       player_id: card.id,
@@ -397,7 +398,7 @@ export function oddsHistory(meta: MatchMeta, state: MatchState): OddsHistory {
     const ordered = overs.flatMap((o) => o.deliveries);
     const onOffer = new Map(ordered.map((d, i) => [d, (ordered[i - 1] ?? d).market.session]));
     out[String(inn.number)] = overs.reverse().map((o) => ({
-      team: { over: o.index + 1, runs: o.runs, team, score: o.deliveries[o.deliveries.length - 1].score },
+      team: { over: o.index + 1, runs: o.runs, team, score: lastOf(o.deliveries, 'ball of the over').score },
       overs: [...o.deliveries].reverse().map((d): OddsBall => {
         const fav = favOf(meta, d.market);
         return {
@@ -449,12 +450,12 @@ export function squads(meta: MatchMeta): PlayerLists {
 
 /** The bench player a side names as its impact player. */
 export function impactSub(squad: SquadFixture): number {
-  return squad.bench[1].id;
+  return must(squad.bench[1], `impact player of team ${squad.teamId}`).id;
 }
 
 /** The player the impact player comes in for. */
 export function impactReplaced(squad: SquadFixture): number {
-  return squad.xi[10].id;
+  return must(squad.xi[10], `number 11 of team ${squad.teamId}`).id;
 }
 
 export function matchInfo(meta: MatchMeta, state: MatchState): MatchInfo {

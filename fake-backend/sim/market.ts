@@ -1,3 +1,4 @@
+import { must } from '../must';
 import {
   RULES,
   TEST_DAYS,
@@ -115,7 +116,8 @@ function testChances(state: MatchState): Market['p'] {
   const expected = { a: totals.a, b: totals.b };
   expected[batting] += wicketsLeftNow * perWicket;
   for (let k = 1; k <= inningsLeft; k++) {
-    const side = (inn.number + k) % 2 === 1 ? state.innings[0].batting : otherOf(state.innings[0].batting);
+    const first = must(state.innings[0], 'first innings').batting;
+    const side = (inn.number + k) % 2 === 1 ? first : otherOf(first);
     expected[side] += 10 * perWicket;
   }
   const wicketsLeftInMatch = wicketsLeftNow + inningsLeft * 10;
@@ -136,7 +138,9 @@ function sided(bat: Side, pBat: number, field: Side, pField: number): Market['p'
 }
 
 function normalise(a: number, b: number, draw: number): Market['p'] {
-  const [x, y, z] = [a, b, draw].map((v) => clamp(v, 0.005, 0.995));
+  const x = clamp(a, 0.005, 0.995);
+  const y = clamp(b, 0.005, 0.995);
+  const z = clamp(draw, 0.005, 0.995);
   const sum = x + y + z;
   return { a: x / sum, b: y / sum, draw: z / sum };
 }

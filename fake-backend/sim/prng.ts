@@ -1,3 +1,5 @@
+import { lastOf, must } from '../must';
+
 /** A small seeded generator (mulberry32): the same seed always gives the same sequence. */
 export class Prng {
   private s: number;
@@ -25,7 +27,7 @@ export class Prng {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    return must(items[Math.floor(this.next() * items.length)], 'an item to pick');
   }
 
   /** One key of `weights`, each with the chance of its weight. */
@@ -37,6 +39,6 @@ export class Prng {
       r -= Math.max(0, w);
       if (r < 0) return key;
     }
-    return entries[entries.length - 1][0];
+    return lastOf(entries, 'a weighted choice')[0];
   }
 }

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { StatusService } from '../services/status.service';
-import { Num } from './records';
+import { Num } from '../wire';
 
 /**
  * A list's bell and its notification sheet: the sheet's match, and whether it is open.

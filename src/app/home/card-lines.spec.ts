@@ -9,7 +9,7 @@ import {
   showPredictionStrip,
   startParts,
 } from './card-lines';
-import { MatchCard } from './records';
+import { MatchCard } from '../wire';
 
 describe('score lines', () => {
   it.each<[string, MatchCard, string]>([

@@ -1,7 +1,7 @@
 import { parseServerDate } from '../services/dates';
 import { num } from '../services/values';
 import { convertToFractional } from '../shared/rates';
-import { InningsLine, MatchCard } from './records';
+import { InningsLine, MatchCard } from '../wire';
 
 /** What the match cards print, worked out from a card alone. */
 

@@ -1,5 +1,5 @@
 import { getdaydateformat, parseServerDate } from '../services/dates';
-import { MatchCard } from './records';
+import { MatchCard } from '../wire';
 
 /** One day of an upcoming or finished list. */
 export interface DateGroup {

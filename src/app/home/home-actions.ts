@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../services/api.service';
 import { AUTH_TOKEN } from '../services/store';
-import { MatchCard, PinAnswer } from './records';
+import { MatchCard, PinAnswer } from '../wire';
 
 /** The refusal of a user token, after which the user signs in again. */
 export function isRefusedToken(answer: { status?: unknown; message?: unknown } | null | undefined): boolean {

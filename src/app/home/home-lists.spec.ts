@@ -9,7 +9,14 @@ import { KeyValueStore } from '../services/store';
 import { HomeContainerComponent } from './home-container/home-container.component';
 import { HomeLiveContainerComponent } from './home-live-container/home-live-container.component';
 import { NotificationModalComponent } from './notification-modal/notification-modal.component';
-import { MatchCard } from './records';
+import { MatchCard } from '../wire';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 /** A request that answers only when the test says so. */
 interface Held {
@@ -69,7 +76,7 @@ function setup(token: string | null = 'tok') {
   const answer = async (path: string, value: unknown) => {
     const i = held.findIndex((h) => h.path === path);
     if (i < 0) throw new Error(`no request to ${path}; held: ${held.map((h) => h.path).join(', ')}`);
-    held.splice(i, 1)[0].resolve(value);
+    held.splice(i, 1)[0]!.resolve(value);
     await flush();
   };
   return { api, router, resume, held, liveRequests, flush, answer, hub: () => TestBed.inject(StatusService) };
@@ -149,8 +156,8 @@ describe('Live list opening a match', () => {
       ['matchInfo', { match_id: '4021' }],
       ['liveMatch', { match_id: '4021' }],
     ]);
-    h.liveRequests[1].answer({ status: true, data: { first_circle: 'four' } });
-    h.liveRequests[0].answer({ status: true, data: { result: '' } });
+    at(h.liveRequests, 1).answer({ status: true, data: { first_circle: 'four' } });
+    at(h.liveRequests, 0).answer({ status: true, data: { result: '' } });
     await h.flush();
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({

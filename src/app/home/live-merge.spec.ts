@@ -1,5 +1,12 @@
 import { mergeLive } from './live-merge';
-import { BulkLiveMatch, MatchCard } from './records';
+import { BulkLiveMatch, MatchCard } from '../wire';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 const T20_CARD: MatchCard = {
   match_id: 501,
@@ -186,14 +193,14 @@ describe('mergeLive, which cards', () => {
     const other: MatchCard = { match_id: 9, match_api_id: 9999 };
     const cards = [T20_CARD, other, { ...T20_CARD, match_id: 601 }];
     const merged = mergeLive(cards, { live: [entry({ current_inning: 1, toss: 'new toss' })] });
-    expect(merged[0].match_toss).toBe('new toss');
-    expect(merged[2].match_toss).toBe('new toss');
+    expect(at(merged, 0).match_toss).toBe('new toss');
+    expect(at(merged, 2).match_toss).toBe('new toss');
     expect(merged[1]).toBe(other);
-    expect(cards[0].match_toss).toBe('HKS won the toss');
+    expect(at(cards, 0).match_toss).toBe('HKS won the toss');
   });
 
   it('matches a numeric id with its digits as text', () => {
-    const [card] = mergeLive([TEST_CARD], { live: [{ match_id: 4022, current_inning: 1, toss: 't' }] });
+    const card = at(mergeLive([TEST_CARD], { live: [{ match_id: 4022, current_inning: 1, toss: 't' }] }), 0);
     expect(card.match_toss).toBe('t');
   });
 
@@ -208,9 +215,12 @@ describe('mergeLive, which cards', () => {
   });
 
   it('applies the entries in order when a match stands twice', () => {
-    const [card] = mergeLive([T20_CARD], {
-      live: [entry({ current_inning: 1, toss: 'first' }), entry({ current_inning: 1, toss: 'second' })],
-    });
+    const card = at(
+      mergeLive([T20_CARD], {
+        live: [entry({ current_inning: 1, toss: 'first' }), entry({ current_inning: 1, toss: 'second' })],
+      }),
+      0,
+    );
     expect(card.match_toss).toBe('second');
   });
 });

@@ -1,5 +1,5 @@
 import { num, sameId } from '../services/values';
-import { BulkLiveMatch, BulkMatches, MatchCard } from './records';
+import { BulkLiveMatch, BulkMatches, MatchCard } from '../wire';
 
 /** True when a value carries something to show: not absent, not null, not "". */
 function present(value: unknown): boolean {
@@ -7,9 +7,9 @@ function present(value: unknown): boolean {
 }
 
 /** The first of the values that carries something; the last one as it is otherwise. */
-function firstPresent<T>(...values: T[]): T {
-  for (const value of values) if (present(value)) return value;
-  return values[values.length - 1];
+function firstPresent<T>(first: T, ...rest: T[]): T {
+  for (const value of [first, ...rest]) if (present(value)) return value;
+  return rest.length > 0 ? rest[rest.length - 1]! : first;
 }
 
 /** A side has batted once its overs read above 0 ("", 0 and "0" all mean not yet). */
@@ -84,7 +84,7 @@ export function mergeLive(cards: readonly MatchCard[], bulk: BulkMatches | null 
     current.forEach((card, index) => {
       if (!sameId(card.match_api_id, entry.match_id)) return;
       result ??= [...cards];
-      result[index] = mergeEntry(current[index], entry);
+      result[index] = mergeEntry(card, entry);
     });
   }
   return result ?? (cards as MatchCard[]);

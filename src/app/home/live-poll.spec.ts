@@ -1,7 +1,14 @@
 import { Observable, of, throwError } from 'rxjs';
 import { ABANDON_AFTER_MS } from '../services/feed-poller';
 import { LIVE_POLL_MS, LivePoll } from './live-poll';
-import { BulkAnswer, BulkMatches, Num } from './records';
+import { BulkAnswer, BulkMatches, Num } from '../wire';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 /** A cron server double whose answers come only when the test says so. */
 function server() {
@@ -48,11 +55,11 @@ describe('LivePoll', () => {
     tick(1);
     expect(s.requests.map((r) => r.ids)).toEqual([[4021, '4022']]);
 
-    s.requests[0].answer({ bulk_matches: { live: [] } });
+    at(s.requests, 0).answer({ bulk_matches: { live: [] } });
     tick(LIVE_POLL_MS);
-    s.requests[1].answer({});
+    at(s.requests, 1).answer({});
     tick(LIVE_POLL_MS);
-    s.requests[2].answer(live('toss'));
+    at(s.requests, 2).answer(live('toss'));
     expect(published).toEqual([live('toss').bulk_matches]);
     poll.destroy();
   });
@@ -72,9 +79,9 @@ describe('LivePoll', () => {
     tick(ABANDON_AFTER_MS);
     expect(s.requests).toHaveLength(2);
     // The abandoned request's late answer is not applied over the newer one.
-    s.requests[1].answer(live('new'));
-    s.requests[0].answer(live('old'));
-    expect(published.map((b) => b.live?.[0].toss)).toEqual(['new']);
+    at(s.requests, 1).answer(live('new'));
+    at(s.requests, 0).answer(live('old'));
+    expect(published.map((b) => b.live?.[0]?.toss)).toEqual(['new']);
     poll.destroy();
   });
 

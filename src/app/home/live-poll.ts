@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { Feed, FeedPoller } from '../services/feed-poller';
 import { num } from '../services/values';
 import { BallWatermark, livePoint } from '../shared/ball-order';
-import { BulkAnswer, BulkLiveMatch, BulkMatches, LiveCountAnswer, Num } from './records';
+import { BulkAnswer, BulkLiveMatch, BulkMatches, LiveCountAnswer, Num } from '../wire';
 
 /** How often the live cards are brought up to date. */
 export const LIVE_POLL_MS = 1000;

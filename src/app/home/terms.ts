@@ -1,4 +1,4 @@
-import { UserDataAnswer } from '../services/records';
+import { UserDataAnswer } from '../wire';
 
 /**
  * Whether the 18+ terms dialog opens. A signed-in user answers it with their record; anyone

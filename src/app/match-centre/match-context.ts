@@ -1,6 +1,7 @@
 import { Injectable, Signal, computed, effect, signal, untracked } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { MatchCurrentData, MatchDetailAnswer, MatchSquadsData } from './records';
+import { MatchDetailAnswer, MatchSquadsData } from '../wire';
+import { MatchCurrentData } from './records';
 
 /**
  * What one match centre page knows, shared with its own headers and tabs only. A second

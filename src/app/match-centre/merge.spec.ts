@@ -1,5 +1,5 @@
 import { acceptedData, buildMerged, buildSnapshot, emptyMembers, feedPoint } from './merge';
-import { SnapshotAnswer } from './records';
+import { SnapshotAnswer } from '../wire';
 
 describe('buildMerged', () => {
   it('puts the match information first and lets the feed members win clashing keys', () => {

@@ -5,14 +5,13 @@ import {
   CommentaryEntry,
   LiveAnswer,
   LiveMatch,
-  MatchCurrentData,
-  MatchCurrentFields,
   MatchInfo,
   OddsHistory,
   PlayerLists,
   Scorecard,
   SnapshotAnswer,
-} from './records';
+} from '../wire';
+import { MatchCurrentData, MatchCurrentFields } from './records';
 
 /** The latest `data` of each live-data feed; an empty object before the first answer. */
 export interface FeedMembers {

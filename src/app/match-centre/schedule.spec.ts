@@ -9,7 +9,7 @@ function countingFeeds() {
       counts[name] = 0;
       const feed: Feed<string> = {
         name,
-        request: (): Observable<string> => (counts[name]++, of('answer')),
+        request: (): Observable<string> => (counts[name]!++, of('answer')),
         apply: () => undefined,
       };
       return [name, feed];

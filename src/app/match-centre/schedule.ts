@@ -44,7 +44,7 @@ export function tabFeeds(tab: string): readonly FeedName[] {
 export function tabAt(index: unknown): TabName {
   if (index === null || index === undefined || index === '') return 'Live';
   const i = Number(index);
-  return Number.isInteger(i) && i >= 0 && i < TABS.length ? TABS[i] : 'Live';
+  return (Number.isInteger(i) && TABS[i]) || 'Live';
 }
 
 /**

@@ -7,6 +7,13 @@ import { ApiService } from './api.service';
 import { AUTH_TOKEN, KeyValueStore } from './store';
 import { DEV_SETTINGS } from './settings';
 
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
 const APP_AUTH = 'Bearer ' + DEV_SETTINGS.APP_CREDENTIAL;
 
 class MemoryStore {
@@ -184,7 +191,7 @@ describe('ApiService cancelRequest', () => {
     const { api, http } = setup();
     const settled: string[] = [];
     const track = (name: string, p: Promise<unknown>) =>
-      p.then(
+      void p.then(
         () => settled.push(name + ':ok'),
         () => settled.push(name + ':error'),
       );
@@ -200,7 +207,7 @@ describe('ApiService cancelRequest', () => {
     expect(liveReq.cancelled).toBe(true);
     appReq.flush({ status: 'success' });
     expect(laterReq).toHaveLength(1);
-    laterReq[0].flush({ status: true });
+    at(laterReq, 0).flush({ status: true });
     await flush();
     expect(settled.sort()).toEqual(['app:ok', 'later:ok']);
     http.verify();

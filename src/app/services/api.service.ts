@@ -179,16 +179,8 @@ export class ApiService {
     if (!isPhone()) return;
     if (!this.pushListenerInstalled) {
       this.pushListenerInstalled = true;
-      void PushNotifications.addListener('registration', async (registration) => {
-        try {
-          const userToken = await this.get(AUTH_TOKEN);
-          await this.commonPostRequest(
-            { token: registration.value, user_token: userToken },
-            'savefirebasetoken',
-          );
-        } catch {
-          // Registration is retried at the next start.
-        }
+      void PushNotifications.addListener('registration', (registration) => {
+        void this.saveDeviceToken(registration.value);
       });
     }
     try {
@@ -196,6 +188,15 @@ export class ApiService {
       if (permission.receive === 'granted') await PushNotifications.register();
     } catch {
       // A refused or failed registration changes nothing for the user.
+    }
+  }
+
+  private async saveDeviceToken(deviceToken: string): Promise<void> {
+    try {
+      const userToken = await this.get(AUTH_TOKEN);
+      await this.commonPostRequest({ token: deviceToken, user_token: userToken }, 'savefirebasetoken');
+    } catch {
+      // Registration is retried at the next start.
     }
   }
 

@@ -1,6 +1,13 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ABANDON_AFTER_MS, Feed, FeedPoller } from './feed-poller';
 
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
 /** A server double: every request is answered only when the test says so. */
 function heldServer() {
   const requests: {
@@ -47,10 +54,10 @@ describe('FeedPoller', () => {
     poller.every(900, [feed]);
     vi.advanceTimersByTime(900 * 3); // server answers in ~3 s: three ticks find it pending
     expect(server.requests).toHaveLength(1);
-    server.requests[0].answer('ball 1');
+    at(server.requests, 0).answer('ball 1');
     vi.advanceTimersByTime(900);
     expect(server.requests).toHaveLength(2);
-    server.requests[1].answer('ball 2');
+    at(server.requests, 1).answer('ball 2');
     expect(applied).toEqual(['ball 1', 'ball 2']);
     poller.destroy();
   });
@@ -66,9 +73,9 @@ describe('FeedPoller', () => {
     vi.advanceTimersByTime(1);
     poller.fetch(feed);
     expect(server.requests).toHaveLength(2);
-    expect(server.requests[0].live).toBe(false);
-    server.requests[1].answer('new ball');
-    server.requests[0].answer('old ball');
+    expect(at(server.requests, 0).live).toBe(false);
+    at(server.requests, 1).answer('new ball');
+    at(server.requests, 0).answer('old ball');
     expect(applied).toEqual(['new ball']);
   });
 
@@ -76,13 +83,13 @@ describe('FeedPoller', () => {
     // Two requests in flight can only happen after an abandon; answers then come in any order.
     const answers = [new Subject<string>(), new Subject<string>()];
     let i = 0;
-    const { feed, applied } = feedOf(() => answers[i++]);
+    const { feed, applied } = feedOf(() => at(answers, i++));
     const poller = new FeedPoller();
     poller.fetch(feed);
     vi.advanceTimersByTime(ABANDON_AFTER_MS);
     poller.fetch(feed);
-    answers[1].next('newer');
-    answers[0].next('older');
+    at(answers, 1).next('newer');
+    at(answers, 0).next('older');
     expect(applied).toEqual(['newer']);
   });
 
@@ -91,10 +98,10 @@ describe('FeedPoller', () => {
     const { feed, applied } = feedOf(server.request);
     const poller = new FeedPoller();
     poller.fetch(feed);
-    server.requests[0].drop();
+    at(server.requests, 0).drop();
     poller.fetch(feed);
     expect(server.requests).toHaveLength(2);
-    server.requests[1].fail();
+    at(server.requests, 1).fail();
     poller.fetch(feed);
     expect(server.requests).toHaveLength(3);
     expect(applied).toEqual([]);
@@ -122,8 +129,8 @@ describe('FeedPoller', () => {
     vi.advanceTimersByTime(9000);
     expect(server.requests).toHaveLength(1);
     poller.destroy();
-    expect(server.requests[0].live).toBe(false);
-    server.requests[0].answer('too late');
+    expect(at(server.requests, 0).live).toBe(false);
+    at(server.requests, 0).answer('too late');
     poller.fetch(feed);
     expect(applied).toEqual([]);
     expect(server.requests).toHaveLength(1);

@@ -1,5 +1,12 @@
 import { StatusService } from './status.service';
 
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
 describe('StatusService', () => {
   it('delivers synchronously, the same object, in subscription order, and replays nothing', () => {
     const hub = new StatusService();
@@ -14,8 +21,8 @@ describe('StatusService', () => {
       ['first', record],
       ['second', record],
     ]);
-    expect(seen[0][1]).toBe(record);
-    expect(seen[1][1]).toBe(record);
+    expect(at(seen, 0)[1]).toBe(record);
+    expect(at(seen, 1)[1]).toBe(record);
 
     first.unsubscribe();
     hub.updatematchdata(record);

@@ -20,5 +20,5 @@ const CHIP_CLASS: Readonly<Record<string, string>> = {
 
 /** The chip's class for a ball code; "" for a plain chip. */
 export function getClasses(code: unknown): string {
-  return typeof code === 'string' && Object.hasOwn(CHIP_CLASS, code) ? CHIP_CLASS[code] : '';
+  return typeof code === 'string' && Object.hasOwn(CHIP_CLASS, code) ? (CHIP_CLASS[code] ?? '') : '';
 }

@@ -33,7 +33,9 @@ export class LoginPage implements OnInit {
   private readonly ApiService = inject(ApiService);
   private readonly router = inject(Router);
 
-  async ngOnInit(): Promise<void> {
-    if (await this.ApiService.get(AUTH_TOKEN)) await this.router.navigateByUrl('tabs/tab1');
+  ngOnInit(): void {
+    void this.ApiService.get(AUTH_TOKEN).then((token) => {
+      if (token) void this.router.navigateByUrl('tabs/tab1');
+    });
   }
 }

@@ -5,7 +5,7 @@ import { IonSkeletonText } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AppLifecycle } from '../../services/lifecycle';
 import { openExternal } from '../../services/platform';
-import { AllBanners, Banner } from '../../services/records';
+import { AllBanners, Banner } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { bannerPicture } from '../../shared/banners';
@@ -17,7 +17,7 @@ import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { PageCursor } from '../page-cursor';
 import { setimage } from '../pictures';
-import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../records';
+import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 import { useBell } from '../bell';
 
 /** The Home segment: top banners and every match, a page at a time, live cards kept current. */

@@ -15,7 +15,7 @@ import { finishedScoreLine, startParts } from '../card-lines';
 import { DateGroup, latestFirst, shownGroups, toDateGroups } from '../date-groups';
 import { HomeActions } from '../home-actions';
 import { setimage } from '../pictures';
-import { DateGroupAnswer, MatchCard } from '../records';
+import { DateGroupAnswer, MatchCard } from '../../wire';
 
 /** The Finished segment: results in five categories, grouped by day, latest day first in All. */
 @Component({
@@ -34,7 +34,7 @@ export class HomeFinishedContainerComponent implements OnInit {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly active = computed(
-    () => this.categories.find((c) => c.key === this.activeTab()) ?? this.categories[0],
+    () => this.categories.find((c) => c.key === this.activeTab()) ?? this.categories[0]!,
   );
   protected readonly groups = computed(() => this.lists()[this.active().key] ?? []);
   protected readonly shown = computed(() => shownGroups(this.groups()));

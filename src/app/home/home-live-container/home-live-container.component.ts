@@ -7,13 +7,14 @@ import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { num } from '../../services/values';
 import { buildMerged, emptyMembers } from '../../match-centre/merge';
-import { LiveAnswer, LiveMatch, MatchCurrentData, MatchInfo } from '../../match-centre/records';
+import { LiveAnswer, LiveMatch, MatchInfo } from '../../wire';
+import { MatchCurrentData } from '../../match-centre/records';
 import { useBell } from '../bell';
 import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
-import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../records';
+import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 
 /** How long a tap waits for the match's live data before it gives up quietly. */
 const OPEN_TIMEOUT_MS = 10_000;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { newsDateLine } from '../card-lines';
 import { newsPicture } from '../pictures';
-import { NewsItem, NewsListAnswer } from '../records';
+import { NewsItem, NewsListAnswer } from '../../wire';
 
 /** The News segment: the first item large, the others small. */
 @Component({

@@ -9,7 +9,7 @@ import { DateGroup, shownGroups, toDateGroups } from '../date-groups';
 import { HomeActions } from '../home-actions';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
-import { DateGroupAnswer, MatchCard, Num } from '../records';
+import { DateGroupAnswer, MatchCard, Num } from '../../wire';
 
 /** The Upcoming segment: matches not yet started, in five categories, grouped by day. */
 @Component({
@@ -30,7 +30,7 @@ export class HomeUpcomingContainerComponent implements OnInit {
   protected readonly bell = useBell();
 
   protected readonly active = computed(
-    () => this.categories.find((c) => c.key === this.activeTab()) ?? this.categories[0],
+    () => this.categories.find((c) => c.key === this.activeTab()) ?? this.categories[0]!,
   );
   protected readonly groups = computed(() => this.lists()[this.active().key] ?? []);
   protected readonly shown = computed(() => shownGroups(this.groups()));

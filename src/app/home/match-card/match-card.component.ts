@@ -14,7 +14,7 @@ import {
   startParts,
 } from '../card-lines';
 import { HomeActions } from '../home-actions';
-import { MatchCard } from '../records';
+import { MatchCard } from '../../wire';
 import { setimage } from '../pictures';
 
 /** Which list draws the card: the lists differ in the status line, the footer and the strip. */

@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { newsDateLine } from '../card-lines';
 import { newsPicture } from '../pictures';
-import { NewsDetailAnswer, NewsItem } from '../records';
+import { NewsDetailAnswer, NewsItem } from '../../wire';
 
 /** One news item in full. */
 @Component({

@@ -14,9 +14,9 @@ import { IonButton, IonModal } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { AppAnswer } from '../../services/records';
+import { AppAnswer } from '../../wire';
 import { HomeActions, isRefusedToken } from '../home-actions';
-import { Num, NotificationDataAnswer } from '../records';
+import { Num, NotificationDataAnswer } from '../../wire';
 import { CHANNELS, savedChannels, toggleChannel } from './channels';
 
 /** The sheet on which a signed-in user picks the events of one match to be notified of. */

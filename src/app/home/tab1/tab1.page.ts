@@ -32,7 +32,7 @@ import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ApiService } from '../../services/api.service';
 import { isPhone, openExternal } from '../../services/platform';
-import { AllBanners, Banner, UserDataAnswer } from '../../services/records';
+import { AllBanners, Banner, UserDataAnswer } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore, TERMS_CONDITION } from '../../services/store';
 import { num } from '../../services/values';
@@ -50,7 +50,7 @@ import { HomeNewsContainerComponent } from '../home-news-container/home-news-con
 import { HomeUpcomingContainerComponent } from '../home-upcoming-container/home-upcoming-container.component';
 import { LivePoll } from '../live-poll';
 import { setimage } from '../pictures';
-import { BulkAnswer, LiveCountAnswer, Num } from '../records';
+import { BulkAnswer, LiveCountAnswer, Num } from '../../wire';
 import { acceptanceTarget, acceptedOnDevice, termsCheck, termsRefusal } from '../terms';
 
 export const SEGMENTS = ['Home', 'Live', 'Upcoming', 'Finished', 'News'] as const;

@@ -3,9 +3,17 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
-import { LiveMatch, MatchCurrentData } from '../records';
+import { LiveMatch } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { BettingModalComponent } from './betting-modal.component';
 import { BettingSessionModalComponent } from './betting-session-modal.component';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 const live: LiveMatch = {
   match_id: 4021,
@@ -102,9 +110,9 @@ describe('stake dialog', () => {
     expect(d.texts('.side-amount')).toEqual(['0', '0']);
     d.chip('2K');
     expect(d.texts('.side-amount')).toEqual(['2000', '2400']);
-    const [a, b] = Array.from(d.render().querySelectorAll('.side-amount'));
-    expect(a.classList.contains('win')).toBe(true);
-    expect(b.classList.contains('loose')).toBe(true);
+    const amounts = d.render().querySelectorAll('.side-amount');
+    expect(at(amounts, 0).classList.contains('win')).toBe(true);
+    expect(at(amounts, 1).classList.contains('loose')).toBe(true);
     expect(d.text('.chip.active')).toBe('2K');
     expect(d.text('.stake-balance .amount')).toBe('2500');
   });

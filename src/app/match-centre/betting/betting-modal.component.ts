@@ -14,7 +14,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
 import { convertToFractional } from '../../shared/rates';
-import { MatchCurrentData, Num } from '../records';
+import { Num } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { StakeDialog } from './stake-dialog';
 import { StakeItem, followRate, previewAmounts, providerMatchId, sidesOf } from './stake';
 

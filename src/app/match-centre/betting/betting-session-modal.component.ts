@@ -4,7 +4,7 @@ import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, close } from 'ionicons/icons';
 import { num } from '../../services/values';
-import { Num } from '../records';
+import { Num } from '../../wire';
 import { StakeDialog } from './stake-dialog';
 
 /** Previews "No" or "Yes" on a session line for ten seconds. It places nothing. */

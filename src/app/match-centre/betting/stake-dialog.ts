@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
-import { UserData, UserDataAnswer } from '../../services/records';
+import { UserData, UserDataAnswer } from '../../wire';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../services/values';
 import { HOME_URL } from '../../shared/back-button';
@@ -76,7 +76,7 @@ export abstract class StakeDialog {
     if (this.closed) return;
     this.closed = true;
     if (this.ownModal) await this.ownModal.dismiss();
-    else this.nav.navigateBack(HOME_URL);
+    else await this.nav.navigateBack(HOME_URL);
   }
 
   protected setimage(event: Event): void {

@@ -1,6 +1,7 @@
 import { convertToFractional } from '../../shared/rates';
 import { num, sameId } from '../../services/values';
-import { LiveMatch, MatchCurrentData, MatchDetail, Num } from '../records';
+import { LiveMatch, MatchDetail, Num } from '../../wire';
+import { MatchCurrentData } from '../records';
 
 /**
  * The arithmetic of the stake dialogs. They only preview a stake against the wallet:

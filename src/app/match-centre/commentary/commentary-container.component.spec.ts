@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
-import { Commentary, CommentaryEntry, MatchCurrentData } from '../records';
+import { Commentary, CommentaryEntry } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { CommentaryContainerComponent } from './commentary-container.component';
 
 const ball = (overs: string, runs: number | string, wicket = 0): CommentaryEntry => ({
@@ -21,7 +22,7 @@ function innings(n: number, wicketAt?: number): Commentary {
   }
   // Newest over first.
   const ordered: Record<string, CommentaryEntry[]> = {};
-  for (const key of Object.keys(overs).sort((a, b) => parseInt(b) - parseInt(a))) ordered[key] = overs[key];
+  for (const key of Object.keys(overs).sort((a, b) => parseInt(b) - parseInt(a))) ordered[key] = overs[key]!;
   return { '1 Inning': ordered };
 }
 

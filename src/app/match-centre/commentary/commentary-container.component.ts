@@ -14,7 +14,8 @@ import { IonSpinner } from '@ionic/angular';
 import { StatusService } from '../../services/status.service';
 import { num } from '../../services/values';
 import { MatchCentreContext } from '../match-context';
-import { Commentary, CommentaryEntry, MatchCurrentData } from '../records';
+import { Commentary, CommentaryEntry } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { keyed } from '../scorecard/keyed';
 import {
   FIXED_TABS,

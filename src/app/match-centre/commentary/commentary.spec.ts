@@ -1,4 +1,4 @@
-import { Commentary, CommentaryEntry } from '../records';
+import { Commentary, CommentaryEntry } from '../../wire';
 import {
   ballCall,
   ballMarker,
@@ -8,6 +8,13 @@ import {
   keeps,
   parseData,
 } from './commentary';
+
+/** The entry under `key`, failing the test when there is none. */
+const entryOf = <T>(record: Record<string, T>, key: string): T => {
+  const value = record[key];
+  if (value === undefined) throw new Error(`no entry ${key}`);
+  return value;
+};
 
 const ball = (inning: number, overs: string, runs: string | number, wicket = '0'): CommentaryEntry => ({
   type: 1,
@@ -60,7 +67,7 @@ describe('commentary filters', () => {
   });
 
   it('yields nothing without the first innings, and skips overs that are no list and entries without data', () => {
-    expect(parseData({ '2 Inning': feed['2 Inning'] }, 'All', 10)).toEqual([]);
+    expect(parseData({ '2 Inning': entryOf(feed, '2 Inning') }, 'All', 10)).toEqual([]);
     const odd = {
       '1 Inning': { '0 over': 'none', '1 over': [{ type: 1 }, ball(1, '1.1', 2)] },
     } as unknown as Commentary;
@@ -89,7 +96,7 @@ describe('getRunsByOver', () => {
   it('keeps to the chosen innings and finds nothing without the first innings', () => {
     expect(getRunsByOver(feed, summary(1, 1, 9), '2 Inning')).toEqual([]);
     expect(getRunsByOver(feed, summary(1, 1, 9), '1 Inning')).toHaveLength(6);
-    expect(getRunsByOver({ '2 Inning': feed['2 Inning'] }, summary(2, 1, 9))).toEqual([]);
+    expect(getRunsByOver({ '2 Inning': entryOf(feed, '2 Inning') }, summary(2, 1, 9))).toEqual([]);
   });
 
   it.each([

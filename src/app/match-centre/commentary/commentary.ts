@@ -1,5 +1,5 @@
 import { num } from '../../services/values';
-import { Commentary, CommentaryEntry } from '../records';
+import { Commentary, CommentaryEntry } from '../../wire';
 
 /** The fixed filter tabs; one tab per innings key follows them. */
 export const FIXED_TABS: readonly string[] = ['All', 'Overs', 'W', '4', '6'];

@@ -1,10 +1,18 @@
 import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, OddsHistory } from '../records';
+import { OddsHistory } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { CHART_FACTORY, GraphChart } from './chart-setup';
 import { ChartSeries, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 interface FakeChart extends GraphChart {
   name: GraphName;
@@ -71,7 +79,7 @@ describe('graph tab', () => {
     expect(t.drawn.map((c) => c.name).sort()).toEqual(['Ball By Ball Graph', 'Over Graph', 'Run Graph']);
     const run = t.drawn.find((c) => c.name === 'Run Graph')!;
     expect(run.canvas?.id).toBe('lineCanvas');
-    expect(run.data.datasets[0].data).toEqual([4, 10]);
+    expect(at(run.data.datasets, 0).data).toEqual([4, 10]);
   });
 
   it('keeps up with the live match: each new history refreshes the same charts, a new ball alone does not', async () => {
@@ -79,7 +87,7 @@ describe('graph tab', () => {
     const first = history(4);
     await t.publish(record(first));
     const run = t.drawn.find((c) => c.name === 'Run Graph')!;
-    const dataset = run.data.datasets[0];
+    const dataset = at(run.data.datasets, 0);
 
     await t.publish(record(first, 1));
     await t.publish(record(undefined, 2));
@@ -117,10 +125,10 @@ describe('graph tab', () => {
       ' Over Graph ',
       ' Ball By Ball Graph ',
     ]);
-    buttons[1].click();
+    at(buttons, 1).click();
     await TestBed.inject(ApplicationRef).whenStable();
     expect(boxes()).toEqual([true, false, true]);
-    expect(buttons[1].classList.contains('active')).toBe(true);
+    expect(at(buttons, 1).classList.contains('active')).toBe(true);
 
     t.fixture.destroy();
     expect(t.live()).toHaveLength(0);

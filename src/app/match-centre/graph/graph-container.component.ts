@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
-import { OddsHistory } from '../records';
+import { OddsHistory } from '../../wire';
 import { CHART_FACTORY, GraphChart } from './chart-setup';
 import {
   ChartSeries,

@@ -1,5 +1,12 @@
-import { OddsHistory, OddsOver } from '../records';
+import { OddsHistory, OddsOver } from '../../wire';
 import { INNINGS_COLOURS, chartSeries, graphSeries } from './graph-series';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 /** An over entry as the provider sends it; `rate` is the lay rate of its first ball entry. */
 const over = (n: number, runs: number | string, rate?: number | string): OddsOver => ({
@@ -26,8 +33,8 @@ describe('graphSeries', () => {
       [6, 10, 0],
       [4, 7],
     ]);
-    expect(s.ballByBallData[0].map((p) => p.runs)).toEqual([1.5, 1.6, 1.7]);
-    expect(s.inningsData[1][0]).toEqual({ over: '1', runs: 4, inning: '2' });
+    expect(at(s.ballByBallData, 0).map((p) => p.runs)).toEqual([1.5, 1.6, 1.7]);
+    expect(at(at(s.inningsData, 1), 0)).toEqual({ over: '1', runs: 4, inning: '2' });
   });
 
   it.each([
@@ -49,9 +56,9 @@ describe('graphSeries', () => {
 
   it('gives an over without ball entries, or with unreadable runs, no value rather than a made-up one', () => {
     const s = graphSeries({ '1': innings(over(1, 'x'), over(2, 4, 1.3)) });
-    expect(s.ballByBallData[0].map((p) => p.runs)).toEqual([null, 1.3]);
-    expect(s.overGraphData[0].map((p) => p.runs)).toEqual([null, 4]);
-    expect(s.inningsData[0].map((p) => p.runs)).toEqual([0, 4]);
+    expect(at(s.ballByBallData, 0).map((p) => p.runs)).toEqual([null, 1.3]);
+    expect(at(s.overGraphData, 0).map((p) => p.runs)).toEqual([null, 4]);
+    expect(at(s.inningsData, 0).map((p) => p.runs)).toEqual([0, 4]);
   });
 });
 
@@ -73,7 +80,7 @@ describe('chartSeries', () => {
     ]);
     // A shorter innings ends early: its n-th over is drawn at the first innings' n-th label.
     expect(chart.labels).toEqual(['1', '2', '3']);
-    expect(chart.datasets[1].data).toEqual([4]);
+    expect(at(chart.datasets, 1).data).toEqual([4]);
   });
 
   it('wraps the colours after six innings', () => {
@@ -95,7 +102,7 @@ describe('chartSeries', () => {
   it('gives the run graph its 2 px unfilled line, the odds graph an unfilled default line, the bars neither', () => {
     const s = graphSeries(test4);
     expect(chartSeries('Run Graph', s).datasets[0]).toMatchObject({ fill: false, borderWidth: 2 });
-    const odds = chartSeries('Ball By Ball Graph', s).datasets[0];
+    const odds = at(chartSeries('Ball By Ball Graph', s).datasets, 0);
     expect(odds.fill).toBe(false);
     expect(odds.borderWidth).toBeUndefined();
     expect(odds.data).toEqual([1.2, 1.3, 1.4]);

@@ -1,5 +1,5 @@
 import { num } from '../../services/values';
-import { OddsHistory, OddsOver } from '../records';
+import { OddsHistory, OddsOver } from '../../wire';
 
 /** The three charts of the Graph tab, in the order of its buttons. */
 export const GRAPH_CATEGORIES = ['Run Graph', 'Over Graph', 'Ball By Ball Graph'] as const;
@@ -102,10 +102,10 @@ export function chartSeries(name: GraphName, series: GraphSeries): ChartSeries {
         : series.ballByBallData;
   const labels = (points[0] ?? []).map((p) => p.over);
   for (const list of points.slice(1)) {
-    for (let i = labels.length; i < list.length; i++) labels.push(list[i].over);
+    for (const point of list.slice(labels.length)) labels.push(point.over);
   }
   const datasets = points.map((list, i): ChartDataset => {
-    const colour = INNINGS_COLOURS[i % INNINGS_COLOURS.length];
+    const colour = INNINGS_COLOURS[i % INNINGS_COLOURS.length]!;
     const dataset: ChartDataset = {
       label: 'Inning ' + (i + 1),
       data: list.map((p) => p.runs),

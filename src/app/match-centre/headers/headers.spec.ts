@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
-import { MatchDetail } from '../records';
+import { MatchDetail } from '../../wire';
 import { scoreLine, startLine } from './header-lines';
 import { MatchheaderComponent } from './matchheader.component';
 import { UpcomingmatchheaderComponent } from './upcomingmatchheader.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ChipLine, TypeKey, headToHeadCards, sideHeader, teamCompareRows, winCount } from './comparisons';
 import { setimage } from './info-view';
-import { HeadToHead, TeamComparison } from './records';
+import { HeadToHead, TeamComparison } from '../../wire';
 
 type SideHeader = ReturnType<typeof sideHeader>;
 

@@ -1,7 +1,7 @@
 import { num } from '../../services/values';
-import { Num } from '../records';
+import { Num } from '../../wire';
 import { PICTURE_FALLBACK, pictureOr } from './info-view';
-import { CompareSide, HeadToHead, HeadToHeadMatch, TeamComparison } from './records';
+import { CompareSide, HeadToHead, HeadToHeadMatch, TeamComparison } from '../../wire';
 
 /** A match-type button: its label and the key it asks for. */
 export interface TypeKey {

@@ -3,6 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../services/api.service';
 import { InfoComparisons } from './info-comparisons';
 
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
 interface Pending {
   path: string;
   form?: Record<string, string>;
@@ -31,7 +38,7 @@ function setup() {
   compare.matchid = '503';
   const flush = () => new Promise((r) => setTimeout(r, 0));
   const take = async (index: number, how: 'resolve' | 'reject', value?: unknown) => {
-    requests[index][how](value);
+    at(requests, index)[how](value);
     await flush();
   };
   return { compare, requests, take };
@@ -51,7 +58,7 @@ describe('live-data comparisons', () => {
         (p) => [p, { team_a_id: '5', team_b_id: '6', match_type: '1' }],
       ),
     );
-    expect(Object.keys(t.requests[0].form!)).toEqual(['team_a_id', 'team_b_id', 'match_type']);
+    expect(Object.keys(at(t.requests, 0).form!)).toEqual(['team_a_id', 'team_b_id', 'match_type']);
   });
 
   it('sends nothing for a type button before the teams are known', () => {
@@ -102,7 +109,7 @@ describe('application head-to-head compares', () => {
     const t = setup();
     t.compare.handleHeadtoHeadTossTabPress('T20');
     expect(t.compare.activeHeadtoHeadTossTab()).toBe('T20');
-    expect(t.requests[0].path).toBe('match/headToHeadTossCompare/503/T20');
+    expect(at(t.requests, 0).path).toBe('match/headToHeadTossCompare/503/T20');
     await t.take(0, 'resolve', {
       status: 'success',
       tossCompareResults: { teamA: ['win'], teamB: ['loose'] },

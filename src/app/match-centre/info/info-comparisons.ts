@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ApiService } from '../../services/api.service';
 import { num } from '../../services/values';
-import { LiveAnswer, MatchDetail, Num } from '../records';
+import { LiveAnswer, MatchDetail, Num } from '../../wire';
 import { EMPTY_TEAM_COMPARISON, LiveComparePath, comparisonAccepted } from './comparisons';
 import {
   CompareResults,
@@ -11,7 +11,7 @@ import {
   TeamComparison,
   TeamForm,
   TossComparison,
-} from './records';
+} from '../../wire';
 
 /**
  * The six team comparison boxes of one Info tab: what each shows, which match type it

@@ -21,7 +21,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { openExternal } from '../../services/platform';
-import { Banner } from '../../services/records';
+import { Banner } from '../../wire';
 import { KeyValueStore } from '../../services/store';
 import { num } from '../../services/values';
 import { MatchCentreContext } from '../match-context';

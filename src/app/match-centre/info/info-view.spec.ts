@@ -1,4 +1,4 @@
-import { MatchDetail } from '../records';
+import { MatchDetail } from '../../wire';
 import { PICTURE_FALLBACK, infoBoxes, paceView, rainChance, seriesView, weatherOf } from './info-view';
 
 describe('rainChance', () => {

@@ -1,6 +1,6 @@
 import { parseServerDate } from '../../services/dates';
 import { num } from '../../services/values';
-import { MatchDetail, MatchInfo, Num, SeriesStanding } from '../records';
+import { MatchDetail, MatchInfo, Num, SeriesStanding } from '../../wire';
 
 /** Shown in place of a team, flag or weather picture that is missing or fails to load. */
 export const PICTURE_FALLBACK = 'assets/icon/micon.png';

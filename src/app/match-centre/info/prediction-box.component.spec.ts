@@ -3,9 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { MatchCentreContext } from '../match-context';
-import { MatchDetail } from '../records';
+import { MatchDetail } from '../../wire';
 import { PredictionBoxComponent } from './prediction-box.component';
-import { PredictionSummaryByMatch } from './records';
+import { PredictionSummaryByMatch } from '../../wire';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 interface Pending {
   path: string;
@@ -78,7 +85,7 @@ function setup(token: string | null, matchInfo: MatchDetail = {}) {
   const answer = async (path: string, value: unknown) => {
     const i = requests.findIndex((r) => r.path === path);
     if (i < 0) throw new Error('no request to ' + path);
-    requests.splice(i, 1)[0].resolve(value);
+    requests.splice(i, 1)[0]!.resolve(value);
     await settle();
   };
   const rows = () =>
@@ -87,7 +94,8 @@ function setup(token: string | null, matchInfo: MatchDetail = {}) {
         (b) => `${b.textContent!.trim()} [${b.className.replace('pick ', '')}]`,
       ),
     );
-  const tossButtons = () => el.querySelectorAll<HTMLButtonElement>('.pick-row')[0].querySelectorAll('button');
+  const tossButtons = () =>
+    at(el.querySelectorAll<HTMLButtonElement>('.pick-row'), 0).querySelectorAll('button');
   return { fixture, el, calls, requests, answer, settle, rows, tossButtons, navigate };
 }
 
@@ -102,11 +110,11 @@ describe('prediction box', () => {
     expect(t.el.textContent).toContain('(Total Prediction - 10)');
     expect(t.el.textContent).not.toContain('(Total Prediction - 7)');
 
-    t.tossButtons()[1].click();
+    at(t.tossButtons(), 1).click();
     await t.settle();
     // A second tap while the pick is on its way sends nothing more.
-    t.tossButtons()[1].click();
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 1).click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
     const posts = t.calls.filter((c) => c.startsWith('POST'));
     expect(posts).toEqual(['POST prediction/tossPrediction {"match_id":503,"team_id":6} tok']);
@@ -129,7 +137,7 @@ describe('prediction box', () => {
     await t.settle();
     await t.answer('predictionSummaryByMatch/503', SUMMARY);
 
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
     await t.answer('prediction/tossPrediction', {
       status: 'error',
@@ -137,7 +145,7 @@ describe('prediction box', () => {
     });
     expect(t.calls.slice(-2)).toEqual(['loader down', 'toast You have already predicted the toss']);
 
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
     await t.answer('prediction/tossPrediction', { status: 'session_error', message: 'Unauthorized' });
     expect(t.calls.slice(-2)).toEqual(['loader down', 'remove AUTH_TOKEN']);
@@ -149,12 +157,12 @@ describe('prediction box', () => {
     t.fixture.detectChanges();
     await t.settle();
     await t.answer('predictionSummaryByMatch/503', SUMMARY);
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
-    t.requests.splice(0, 1)[0].reject(new Error('offline'));
+    at(t.requests.splice(0, 1), 0).reject(new Error('offline'));
     await t.settle();
     expect(t.calls.slice(-1)).toEqual(['loader down']);
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
     expect(t.calls.filter((c) => c.startsWith('POST'))).toHaveLength(2);
   });
@@ -187,7 +195,7 @@ describe('prediction box', () => {
     t.fixture.detectChanges();
     await t.settle();
     await t.answer('predictionSummaryByMatch/503', summary);
-    t.tossButtons()[0].click();
+    at(t.tossButtons(), 0).click();
     await t.settle();
     expect(t.calls.filter((c) => c.startsWith('POST') || c.startsWith('loader'))).toEqual([]);
     if (outcome === 'nav login') {

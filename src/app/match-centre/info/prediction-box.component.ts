@@ -10,10 +10,10 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
-import { AppAnswer } from '../../services/records';
+import { AppAnswer } from '../../wire';
 import { AUTH_TOKEN } from '../../services/store';
 import { MatchCentreContext } from '../match-context';
-import { Num } from '../records';
+import { Num } from '../../wire';
 import {
   EMPTY_SUMMARY,
   PICK_PATH,
@@ -25,7 +25,7 @@ import {
   predictionRow,
   totalText,
 } from './prediction';
-import { PredictionBody, PredictionSummaryByMatch } from './records';
+import { PredictionBody, PredictionSummaryByMatch } from '../../wire';
 
 /** The Info tab's first box: the user's toss and match-winner picks for this match. */
 @Component({

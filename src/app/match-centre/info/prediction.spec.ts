@@ -1,4 +1,4 @@
-import { MatchDetail } from '../records';
+import { MatchDetail } from '../../wire';
 import {
   ALREADY_DECLARED,
   EMPTY_SUMMARY,
@@ -10,7 +10,7 @@ import {
   rowState,
   totalText,
 } from './prediction';
-import { PredictionSummaryByMatch } from './records';
+import { PredictionSummaryByMatch } from '../../wire';
 
 describe('rowState', () => {
   it.each([

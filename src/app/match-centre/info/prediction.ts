@@ -1,6 +1,6 @@
 import { num, sameId } from '../../services/values';
-import { MatchDetail, Num } from '../records';
-import { MatchWinPredict, PredictionSummaryByMatch } from './records';
+import { MatchDetail, Num } from '../../wire';
+import { MatchWinPredict, PredictionSummaryByMatch } from '../../wire';
 
 /** Which of the two predictions: the toss winner or the match winner. */
 export type PickKind = 'toss' | 'match';

@@ -7,8 +7,23 @@ import { AUTH_TOKEN } from '../../services/store';
 import { BettingModalComponent } from '../betting/betting-modal.component';
 import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
-import { LiveMatch, MatchCurrentData, MatchCurrentFields, MatchDetail } from '../records';
+import { LiveMatch, MatchDetail } from '../../wire';
+import { MatchCurrentData, MatchCurrentFields } from '../records';
 import { LiveContainerComponent } from './live-container.component';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
+/** The entry under `key`, failing the test when there is none. */
+const entryOf = <T>(record: Record<string, T>, key: string): T => {
+  const value = record[key];
+  if (value === undefined) throw new Error(`no entry ${key}`);
+  return value;
+};
 
 const LIVE: LiveMatch = {
   match_id: 4021,
@@ -193,7 +208,7 @@ describe('live tab', () => {
     expect(t.texts('.last-overs .over-name')).toEqual(['Over 13', 'Over 12']);
     expect(LIVE.last4overs!.map((o) => o.over)).toEqual([12, 13]);
     const chips = Array.from(
-      t.render().querySelectorAll('.last-overs .over-box')[0].querySelectorAll('.chip'),
+      at(t.render().querySelectorAll('.last-overs .over-box'), 0).querySelectorAll('.chip'),
     );
     expect(chips.map((c) => [words(c), c.className])).toEqual([
       ['6', 'chip six'],
@@ -217,7 +232,7 @@ describe('live tab', () => {
     expect(t.render().querySelector('.comparison')).toBeNull();
 
     const corrected = structuredClone(LIVE);
-    corrected.last4overs![1].balls = ['6', 'W', '1LB'];
+    at(corrected.last4overs!, 1).balls = ['6', 'W', '1LB'];
     t.context.publish(record(corrected));
     expect(t.texts('.last-overs .over-box')[0]).toBe('Over 13 6 W 1LB = 10 Runs');
   });
@@ -225,7 +240,7 @@ describe('live tab', () => {
   it('shows an innings that has just begun with its 0, and leaves a missing one blank', () => {
     const t = setup();
     const fields = structuredClone(FIELDS);
-    fields.scorecard!.scorecard!['2'].team = { short_name: 'SMO', score: 0, wicket: 0, over: '0.0' };
+    entryOf(fields.scorecard!.scorecard!, '2').team = { short_name: 'SMO', score: 0, wicket: 0, over: '0.0' };
     delete fields.scorecard!.scorecard!['1'];
     t.context.publish(record(LIVE, fields));
     expect(t.texts('.innings-cell')).toEqual(['', 'SMO: 0-0 (0.0)']);

@@ -7,7 +7,7 @@ import { IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { flash } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
-import { Banner } from '../../services/records';
+import { Banner } from '../../wire';
 import { holdUntil } from '../../shared/first-paint';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../services/values';
@@ -17,14 +17,8 @@ import { convertToFractional } from '../../shared/rates';
 import { BettingModalComponent } from '../betting/betting-modal.component';
 import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
-import {
-  LiveMatch,
-  MatchCurrentData,
-  MatchCurrentFields,
-  MatchDetail,
-  Num,
-  ScorecardInnings,
-} from '../records';
+import { LiveMatch, MatchDetail, Num, ScorecardInnings } from '../../wire';
+import { MatchCurrentData, MatchCurrentFields } from '../records';
 import {
   NO_OVERS,
   SessionLine,

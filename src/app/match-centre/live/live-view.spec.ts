@@ -1,4 +1,4 @@
-import { CommentaryEntry, LiveMatch, LiveOver, OddsHistory, OddsOver } from '../records';
+import { CommentaryEntry, LiveMatch, LiveOver, OddsHistory, OddsOver } from '../../wire';
 import {
   BattingSide,
   NO_OVERS,
@@ -73,14 +73,14 @@ describe('run-rate projection', () => {
   it('adds exactly 125 for 100 balls at 7.5 an over, not the 126 of a float product', () => {
     // 3.2 overs to 20.0 is exactly 100 balls.
     const table = projection({ curr_rate: '7.5' }, side('3.2', 20), [20]);
-    expect(table?.rows[0].values[0]).toBe('145');
+    expect(table?.rows[0]?.values[0]).toBe('145');
   });
 
   it('a whole rate repeats itself; a side exactly at a target shows its runs everywhere', () => {
     const table = projection({ curr_rate: '8' }, side('10.0', 77), [10, 20]);
     expect(table?.header.slice(0, 2)).toEqual(['8*', '8']);
-    expect(table?.rows[0].values).toEqual(['77', '77', '77', '77', '77']);
-    expect(table?.rows[1].values.slice(0, 2)).toEqual(['157', '157']);
+    expect(table?.rows[0]?.values).toEqual(['77', '77', '77', '77', '77']);
+    expect(table?.rows[1]?.values.slice(0, 2)).toEqual(['157', '157']);
   });
 
   it.each([[''], [undefined], [null]])('no current rate (%j) gives the placeholder', (rate) =>

@@ -10,7 +10,7 @@ import {
   OddsHistory,
   OddsOver,
   Scorecard,
-} from '../records';
+} from '../../wire';
 
 /**
  * The figures of the Live tab, worked out from the published match record. Nothing here

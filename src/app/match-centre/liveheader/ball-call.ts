@@ -1,5 +1,5 @@
 import { num } from '../../services/values';
-import { LiveMatch } from '../records';
+import { LiveMatch } from '../../wire';
 
 /** The batting side as the live header shows it. */
 export interface BattingBlock {
@@ -48,7 +48,7 @@ export function battingBlock(live: LiveMatch): BattingBlock {
 export function ballsBowled(over: string): number {
   const [whole, part] = over.split('.', 2);
   const balls = part === undefined ? 0 : parseInt(part, 10);
-  return 6 * (parseInt(whole, 10) || 0) + (Number.isFinite(balls) ? balls : 0);
+  return 6 * (parseInt(whole ?? '', 10) || 0) + (Number.isFinite(balls) ? balls : 0);
 }
 
 /** Balls left in the innings; NaN without a format length (Tests). */

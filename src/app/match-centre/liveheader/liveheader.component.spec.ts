@@ -3,9 +3,17 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppLifecycle } from '../../services/lifecycle';
 import { MatchCentreContext } from '../match-context';
-import { LiveMatch, MatchCurrentData } from '../records';
+import { LiveMatch } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { LiveheaderComponent } from './liveheader.component';
 import { SPEAK } from './speech';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 const base: LiveMatch = {
   team_a_id: 1,
@@ -79,13 +87,13 @@ describe('live header speech', () => {
     h.header.openmute();
     h.context.publish(record({ first_circle: 'overend', team_b_over: '16.0' }));
     expect(h.spoken).toEqual(['Over Complete']);
-    h.pending[0].done();
+    at(h.pending, 0).done();
     await h.flush();
     expect(h.spoken).toEqual(['Over Complete', '145 Run per 3 Wicket']);
 
     h.context.publish(record({ first_circle: 'overend', team_b_over: '17.0' }));
     h.header.openmute();
-    h.pending[2].done();
+    at(h.pending, 2).done();
     await h.flush();
     expect(h.spoken).toHaveLength(3);
   });
@@ -94,7 +102,7 @@ describe('live header speech', () => {
     const h = setup();
     h.header.openmute();
     h.context.publish(record({ first_circle: 'overend', team_b_over: '16.0' }));
-    h.pending[0].fail();
+    at(h.pending, 0).fail();
     await h.flush();
     expect(h.spoken).toEqual(['Over Complete']);
     h.pause.next();

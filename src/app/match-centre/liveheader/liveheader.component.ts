@@ -6,7 +6,8 @@ import { volumeHighOutline, volumeMuteOutline } from 'ionicons/icons';
 import { AppLifecycle } from '../../services/lifecycle';
 import { num } from '../../services/values';
 import { MatchCentreContext } from '../match-context';
-import { LiveMatch, MatchCurrentData } from '../records';
+import { LiveMatch } from '../../wire';
+import { MatchCurrentData } from '../records';
 import {
   BattingBlock,
   OVER_COMPLETE,

@@ -30,7 +30,7 @@ import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { AppLifecycle } from '../../services/lifecycle';
 import { Feed, FeedPoller } from '../../services/feed-poller';
-import { AllBanners, Banner, SettingData, SettingDataAnswer } from '../../services/records';
+import { AllBanners, Banner, SettingData, SettingDataAnswer } from '../../wire';
 import { num } from '../../services/values';
 import { platformName } from '../../services/platform';
 import { BallWatermark } from '../../shared/ball-order';
@@ -49,7 +49,7 @@ import {
   MatchSquadAnswer,
   PlayerLists,
   SnapshotAnswer,
-} from '../records';
+} from '../../wire';
 import { LiveheaderComponent } from '../liveheader/liveheader.component';
 import { MatchheaderComponent } from '../headers/matchheader.component';
 import { UpcomingmatchheaderComponent } from '../headers/upcomingmatchheader.component';
@@ -169,7 +169,7 @@ export class NewPage implements OnInit {
 
   ngOnInit(): void {
     void this.storage.create();
-    this.selectedSegment.set(this.tabs[this.tab_index]);
+    this.selectedSegment.set(tabAt(this.tab_index));
     this.updateMatchStatus(this.game_state(), this.selectedSegment());
     void this.getLiveData();
     void this.getsettingsdata();

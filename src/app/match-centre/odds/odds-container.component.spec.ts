@@ -2,8 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, OddsHistory } from '../records';
+import { OddsHistory } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { OddsContainerComponent } from './odds-container.component';
+
+/** The entry under `key`, failing the test when there is none. */
+const entryOf = <T>(record: Record<string, T>, key: string): T => {
+  const value = record[key];
+  if (value === undefined) throw new Error(`no entry ${key}`);
+  return value;
+};
 
 const HISTORY: OddsHistory = {
   '1': [
@@ -72,7 +80,7 @@ describe('ball-by-ball odds tab', () => {
     expect(t.texts('.innings-tab.active')).toEqual(['1st Inning']);
     // The delivered order reversed; the record itself untouched.
     expect(t.texts('.over-left')).toEqual(['1 Over: 5 Runs', '2 Over: 9 Runs']);
-    expect(HISTORY['1'].map((o) => o.team?.over)).toEqual([2, 1]);
+    expect(entryOf(HISTORY, '1').map((o) => o.team?.over)).toEqual([2, 1]);
   });
 
   it('opens one over at a time, balls as delivered, and re-measures the slider 500 ms later', () => {
@@ -114,7 +122,7 @@ describe('ball-by-ball odds tab', () => {
     expect(t.texts('.over-left')).toEqual(['1 Over: 5 Runs', '2 Over: 9 Runs']);
 
     const next = structuredClone(HISTORY);
-    next['1'].unshift({ team: { over: 3, runs: 1, team: 'HKS', score: 15 }, overs: [] });
+    entryOf(next, '1').unshift({ team: { over: 3, runs: 1, team: 'HKS', score: 15 }, overs: [] });
     t.context.publish(record(next));
     expect(t.texts('.over-left')).toEqual(['1 Over: 5 Runs', '2 Over: 9 Runs', '3 Over: 1 Runs']);
     // A record without a history leaves the list as it was.
@@ -134,7 +142,7 @@ describe('ball-by-ball odds tab', () => {
 
   it('with innings 2 alone selects no tab and lists nothing until it is tapped', () => {
     const t = setup();
-    t.context.publish(record({ '2': HISTORY['2'] }));
+    t.context.publish(record({ '2': entryOf(HISTORY, '2') }));
     vi.advanceTimersByTime(1000);
     expect(t.texts('.innings-tab')).toEqual(['2nd Inning']);
     expect(t.texts('.innings-tab.active')).toEqual([]);

@@ -7,7 +7,8 @@ import { StatusService } from '../../services/status.service';
 import { num, sameId } from '../../services/values';
 import { getClasses } from '../../shared/ball-chips';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, Num, OddsBall, OddsHistory } from '../records';
+import { Num, OddsBall, OddsHistory } from '../../wire';
+import { MatchCurrentData } from '../records';
 import {
   OddsInnings,
   ballTime,

@@ -1,5 +1,19 @@
-import { OddsHistory } from '../records';
+import { OddsHistory } from '../../wire';
 import { ballTime, ballsOfOver, buildInnings, getInningSuffix, nextInnings, oversOf } from './odds-view';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
+/** The entry under `key`, failing the test when there is none. */
+const entryOf = <T>(record: Record<string, T>, key: string): T => {
+  const value = record[key];
+  if (value === undefined) throw new Error(`no entry ${key}`);
+  return value;
+};
 
 describe('getInningSuffix', () => {
   it.each([
@@ -40,7 +54,7 @@ describe('odds innings list', () => {
     expect(oversOf(innings[0]).map((o) => o.team?.over)).toEqual([1, 2]);
     // Every other reader still sees the delivered order.
     expect(JSON.stringify(delivered)).toBe(before);
-    expect(innings[0].data).not.toBe(delivered['1']);
+    expect(at(innings, 0).data).not.toBe(delivered['1']);
   });
 
   it('keeps the held list while the history is unchanged, and replaces it on any change', () => {
@@ -48,7 +62,7 @@ describe('odds innings list', () => {
     expect(nextInnings(held, buildInnings(history()))).toBe(held);
 
     const moreBalls = history();
-    moreBalls['2'][0].overs!.unshift({ overs: '0.3' });
+    at(entryOf(moreBalls, '2'), 0).overs!.unshift({ overs: '0.3' });
     expect(nextInnings(held, buildInnings(moreBalls))).not.toBe(held);
 
     const newInnings = { ...history(), '3': [] };
@@ -58,7 +72,7 @@ describe('odds innings list', () => {
 
   it('reads innings keys as whole numbers; others give no usable innings', () => {
     expect(buildInnings({ '10': [], '9': [] }).map((i) => i.inning)).toEqual([9, 10]);
-    expect(buildInnings({ x: [] } as OddsHistory)[0].inning).toBeNaN();
+    expect(at(buildInnings({ x: [] } as OddsHistory), 0).inning).toBeNaN();
     expect(oversOf(buildInnings({ '1': 'soon' as never })[0])).toEqual([]);
   });
 

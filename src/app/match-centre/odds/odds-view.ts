@@ -1,6 +1,6 @@
 import { parseServerDate } from '../../services/dates';
 import { num } from '../../services/values';
-import { OddsBall, OddsHistory, OddsOver } from '../records';
+import { OddsBall, OddsHistory, OddsOver } from '../../wire';
 
 /** The odds tab's own innings list, built from the published odds history. */
 
@@ -34,9 +34,10 @@ function numericKey(key: string): number {
  */
 export function nextInnings(held: OddsInnings[], fresh: OddsInnings[]): OddsInnings[] {
   if (held.length !== fresh.length) return fresh;
-  for (let i = 0; i < fresh.length; i++) {
-    if (!Object.is(held[i].inning, fresh[i].inning)) return fresh;
-    if (JSON.stringify(held[i].data) !== JSON.stringify(fresh[i].data)) return fresh;
+  for (const [i, next] of fresh.entries()) {
+    const before = held[i]!;
+    if (!Object.is(before.inning, next.inning)) return fresh;
+    if (JSON.stringify(before.data) !== JSON.stringify(next.data)) return fresh;
   }
   return held;
 }

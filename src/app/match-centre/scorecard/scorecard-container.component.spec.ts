@@ -3,8 +3,16 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Router } from '@angular/router';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, MatchSquadsData, Scorecard, ScorecardInnings } from '../records';
+import { MatchSquadsData, Scorecard, ScorecardInnings } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { ScorecardContainerComponent } from './scorecard-container.component';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 const card = (teamId: number, name: string, extra: Partial<ScorecardInnings> = {}): ScorecardInnings => ({
   team: { team_id: teamId, name, score: 120, wicket: 4, over: '15.2', extras: '9 {b 1, lb 2, w 6}' },
@@ -45,7 +53,7 @@ function setup(before?: MatchCurrentData) {
     return [...el.querySelectorAll('.innings-card.open .team-name')].map((n) => n.textContent!.trim());
   };
   const tap = (i: number) => {
-    heads()[i].click();
+    at(heads(), i).click();
     render();
   };
   return { context, el, fixture, render, heads, openCards, tap, swipes, navigate };

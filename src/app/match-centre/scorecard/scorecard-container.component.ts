@@ -15,7 +15,8 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
 import { sameId } from '../../services/values';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, MatchSquadsData, Num, Scorecard } from '../records';
+import { MatchSquadsData, Num, Scorecard } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { InningsCard, cardView, inningsCards } from './scorecard';
 
 /** How long the spinner waits for a scorecard before the empty picture shows. */

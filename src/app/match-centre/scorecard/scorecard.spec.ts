@@ -1,4 +1,4 @@
-import { MatchSquadsData, ScorecardInnings } from '../records';
+import { MatchSquadsData, ScorecardInnings } from '../../wire';
 import { cardView, extrasTotal, inningsCards, splitPartnership } from './scorecard';
 
 describe('extras and partnership texts', () => {

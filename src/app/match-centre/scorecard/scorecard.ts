@@ -1,5 +1,5 @@
 import { sameId } from '../../services/values';
-import { MatchSquadsData, Num, Scorecard, ScorecardInnings } from '../records';
+import { MatchSquadsData, Num, Scorecard, ScorecardInnings } from '../../wire';
 import { captainMark, eitherSideEntry, impactMark } from '../squad/marks';
 import { keyed } from './keyed';
 

@@ -1,4 +1,4 @@
-import { MatchSquadsData, SquadMark } from '../records';
+import { MatchSquadsData, SquadMark } from '../../wire';
 import {
   captainMark,
   dropMark,

@@ -1,5 +1,5 @@
 import { num, sameId } from '../../services/values';
-import { MatchSquadsData, SquadMark } from '../records';
+import { MatchSquadsData, SquadMark } from '../../wire';
 
 /**
  * The application server's squad annotations (captain, keeper, impact, playing, dropped,

@@ -2,8 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, MatchCurrentFields, MatchSquadsData, Player } from '../records';
+import { MatchSquadsData, Player } from '../../wire';
+import { MatchCurrentData, MatchCurrentFields } from '../records';
 import { SquadContainerComponent } from './squad-container.component';
+
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
 
 const p = (id: number, name: string, role = 'Batsman'): Player => ({
   player_id: id,
@@ -16,7 +24,7 @@ const squads = {
   team_b: { player: [p(11, 'Kai Linde'), p(12, 'Ike Dunn')] },
 };
 const eleven = {
-  team_a: { player: [squads.team_a.player[0], squads.team_a.player[2]] },
+  team_a: { player: [at(squads.team_a.player, 0), at(squads.team_a.player, 2)] },
   team_b: { player: [p(11, 'Kai Linde')] },
 };
 const record = (data: MatchCurrentFields): MatchCurrentData => ({ status: 'ok', data });
@@ -99,7 +107,7 @@ describe('squad tab', () => {
     ]);
     expect(icons(b)).toEqual(['Replaced by impact player: red drawn', 'Dropped: red drawn']);
     // The second player of team A has no entry: nothing at all.
-    expect(t.el.querySelectorAll<HTMLElement>('.side-a .player')[1].style.background).toBe('transparent');
+    expect(at(t.el.querySelectorAll<HTMLElement>('.side-a .player'), 1).style.background).toBe('transparent');
 
     a.click();
     expect(t.navigate).toHaveBeenCalledWith(['/browse-player-detail', '1', 'Ana Reyes']);

@@ -6,7 +6,8 @@ import { IonSpinner } from '@ionic/angular';
 import { airplane, arrowDown, arrowUp, swapHorizontal } from 'ionicons/icons';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { MatchCentreContext } from '../match-context';
-import { MatchCurrentData, MatchDetail, MatchSquadsData, Num, Player } from '../records';
+import { MatchDetail, MatchSquadsData, Num, Player } from '../../wire';
+import { MatchCurrentData } from '../records';
 import { keyed } from '../scorecard/keyed';
 import {
   PROFILE_PICTURE,

@@ -1,4 +1,5 @@
-import { MatchCurrentFields, Player } from '../records';
+import { Player } from '../../wire';
+import { MatchCurrentFields } from '../records';
 import { listsOf, nextLists } from './squad';
 
 const p = (id: number | string, name = `P${id}`): Player => ({ player_id: id, name });

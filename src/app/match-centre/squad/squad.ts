@@ -1,5 +1,6 @@
 import { sameId } from '../../services/values';
-import { MatchCurrentFields, Player, PlayerLists } from '../records';
+import { Player, PlayerLists } from '../../wire';
+import { MatchCurrentFields } from '../records';
 
 /** The lists the Squad tab draws. */
 export interface SquadLists {

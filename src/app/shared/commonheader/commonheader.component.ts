@@ -7,7 +7,7 @@ import { personCircleOutline, walletOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { SettingDataAnswer } from '../../services/records';
+import { SettingDataAnswer } from '../../wire';
 import { handleBackButton } from '../back-button';
 import { applyTheme, storedDarkMode } from '../theme';
 

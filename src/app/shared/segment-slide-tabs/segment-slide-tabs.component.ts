@@ -122,7 +122,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   }
 
   protected buttonLabel(index: number): string {
-    return this.labels()?.[index] ?? this.tabs()[index];
+    return this.labels()?.[index] ?? this.tabs()[index] ?? '';
   }
 
   /** Segment bar change: the user picked another button. */

@@ -1,5 +1,12 @@
 import { SegmentSlideState, TabSlider } from './segment-slide';
 
+/** The item at `i`, failing the test when there is none. */
+const at = <T>(list: ArrayLike<T>, i: number): T => {
+  const item = list[i];
+  if (item === undefined) throw new Error(`no item ${i}`);
+  return item;
+};
+
 /** A slider double that fires the slide change as the real one does after a move. */
 function harness(tabs: string[]) {
   let active: number | null = 0;
@@ -18,7 +25,7 @@ function harness(tabs: string[]) {
   };
   const state = new SegmentSlideState(tabs, slider, (i) => revealed.push(i));
   ref.state = state;
-  state.selectedSegment = tabs[0];
+  state.selectedSegment = at(tabs, 0);
   return {
     state,
     revealed,

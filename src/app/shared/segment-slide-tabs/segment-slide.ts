@@ -34,8 +34,9 @@ export class SegmentSlideState {
   /** The slider's active slide changed, by a swipe or by a move we ordered. */
   onSlideChange(): number | null {
     const index = this.slider.activeIndex();
-    if (index === null || index < 0 || index >= this.tabs.length) return null;
-    this.selectedSegment = this.tabs[index];
+    const name = index === null ? undefined : this.tabs[index];
+    if (index === null || name === undefined) return null;
+    this.selectedSegment = name;
     this.revealButton(index);
     return index;
   }

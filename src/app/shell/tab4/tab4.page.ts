@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { CommonheaderComponent } from '../../shared/commonheader/commonheader.component';
 import { StatusService } from '../../services/status.service';
-import { SettingData } from '../../services/records';
+import { SettingData } from '../../wire';
 import { openExternal, platformName } from '../../services/platform';
 import { SETTINGS } from '../../services/settings';
 

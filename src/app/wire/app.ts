@@ -1,20 +1,6 @@
-/**
- * Records of the application API as the shell reads them. The fake backend builds its
- * answers from the same interfaces, so keep this file free of Angular imports.
- *
- * Every field is optional: the server leaves fields out freely. Numbers that the server
- * sometimes sends as text are typed `number | string`; read them through `num()` and
- * compare ids through `sameId()` (values.ts).
- */
+/** Application API: the envelope payloads of the shell, the settings, the user record and the banners. */
 
-/** Envelope of every application API answer; the payload stands under a key per request. */
-export interface AppAnswer {
-  /** "success" when the request succeeded; "session_error" when the user token was refused. */
-  status?: string;
-  /** Text meant for a toast. */
-  message?: string;
-  [key: string]: unknown;
-}
+import type { AppAnswer } from './common';
 
 /** The settings record, `data` of GET more/settingData. */
 export interface SettingData {

@@ -1,13 +1,6 @@
-/**
- * Records of the home lists: the match rows of the application API, the cron API's bulk
- * live update and the news items. The fake backend builds its answers from these same
- * interfaces, so keep this file free of Angular imports.
- *
- * Every field may be absent. Numbers may arrive as text: read them through `num()` and
- * compare ids through `sameId()` (services/values.ts).
- */
+/** Application and cron API: match rows of the lists, the bulk live update, pins, notifications and news. */
 
-export type Num = number | string;
+import type { Num } from './common';
 
 /** One innings of a Test side: score text and overs. */
 export interface InningsLine {

@@ -1,0 +1,6 @@
+export type * from './common';
+export type * from './app';
+export type * from './home';
+export type * from './match';
+export type * from './predictions';
+export type * from './comparisons';
