@@ -10,13 +10,7 @@ import { HomeContainerComponent } from './home-container/home-container.componen
 import { HomeLiveContainerComponent } from './home-live-container/home-live-container.component';
 import { NotificationModalComponent } from './notification-modal/notification-modal.component';
 import { MatchCard } from '../wire';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 /** A request that answers only when the test says so. */
 interface Held {

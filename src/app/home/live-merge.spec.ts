@@ -1,12 +1,6 @@
 import { mergeLive } from './live-merge';
 import { BulkLiveMatch, MatchCard } from '../wire';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 const T20_CARD: MatchCard = {
   match_id: 501,

@@ -2,13 +2,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ABANDON_AFTER_MS } from '../services/feed-poller';
 import { LIVE_POLL_MS, LivePoll } from './live-poll';
 import { BulkAnswer, BulkMatches, Num } from '../wire';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 /** A cron server double whose answers come only when the test says so. */
 function server() {

@@ -6,13 +6,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { ApiService } from './api.service';
 import { AUTH_TOKEN, KeyValueStore } from './store';
 import { DEV_SETTINGS } from './settings';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 const APP_AUTH = 'Bearer ' + DEV_SETTINGS.APP_CREDENTIAL;
 

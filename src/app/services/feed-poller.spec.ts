@@ -1,12 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ABANDON_AFTER_MS, Feed, FeedPoller } from './feed-poller';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 /** A server double: every request is answered only when the test says so. */
 function heldServer() {

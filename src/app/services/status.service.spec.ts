@@ -1,11 +1,5 @@
 import { StatusService } from './status.service';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../testing/lookups';
 
 describe('StatusService', () => {
   it('delivers synchronously, the same object, in subscription order, and replays nothing', () => {

@@ -8,13 +8,7 @@ import {
   keeps,
   parseData,
 } from './commentary';
-
-/** The entry under `key`, failing the test when there is none. */
-const entryOf = <T>(record: Record<string, T>, key: string): T => {
-  const value = record[key];
-  if (value === undefined) throw new Error(`no entry ${key}`);
-  return value;
-};
+import { entryOf } from '../../testing/lookups';
 
 const ball = (inning: number, overs: string, runs: string | number, wicket = '0'): CommentaryEntry => ({
   type: 1,

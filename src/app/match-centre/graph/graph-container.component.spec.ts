@@ -6,13 +6,7 @@ import { MatchCurrentData } from '../records';
 import { CHART_FACTORY, GraphChart } from './chart-setup';
 import { ChartSeries, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 interface FakeChart extends GraphChart {
   name: GraphName;

@@ -1,12 +1,6 @@
 import { OddsHistory, OddsOver } from '../../wire';
 import { INNINGS_COLOURS, chartSeries, graphSeries } from './graph-series';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 /** An over entry as the provider sends it; `rate` is the lay rate of its first ball entry. */
 const over = (n: number, runs: number | string, rate?: number | string): OddsOver => ({

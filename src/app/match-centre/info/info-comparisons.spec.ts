@@ -2,13 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../services/api.service';
 import { InfoComparisons } from './info-comparisons';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 interface Pending {
   path: string;

@@ -6,13 +6,7 @@ import { MatchCentreContext } from '../match-context';
 import { MatchDetail } from '../../wire';
 import { PredictionBoxComponent } from './prediction-box.component';
 import { PredictionSummaryByMatch } from '../../wire';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 interface Pending {
   path: string;

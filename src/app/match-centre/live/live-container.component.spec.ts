@@ -10,20 +10,7 @@ import { MatchCentreContext } from '../match-context';
 import { LiveMatch, MatchDetail } from '../../wire';
 import { MatchCurrentData, MatchCurrentFields } from '../records';
 import { LiveContainerComponent } from './live-container.component';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
-
-/** The entry under `key`, failing the test when there is none. */
-const entryOf = <T>(record: Record<string, T>, key: string): T => {
-  const value = record[key];
-  if (value === undefined) throw new Error(`no entry ${key}`);
-  return value;
-};
+import { at, entryOf } from '../../testing/lookups';
 
 const LIVE: LiveMatch = {
   match_id: 4021,

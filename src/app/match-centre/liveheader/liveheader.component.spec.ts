@@ -7,13 +7,7 @@ import { LiveMatch } from '../../wire';
 import { MatchCurrentData } from '../records';
 import { LiveheaderComponent } from './liveheader.component';
 import { SPEAK } from './speech';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 const base: LiveMatch = {
   team_a_id: 1,

@@ -5,13 +5,7 @@ import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
 import { MatchCurrentData } from '../records';
 import { OddsContainerComponent } from './odds-container.component';
-
-/** The entry under `key`, failing the test when there is none. */
-const entryOf = <T>(record: Record<string, T>, key: string): T => {
-  const value = record[key];
-  if (value === undefined) throw new Error(`no entry ${key}`);
-  return value;
-};
+import { entryOf } from '../../testing/lookups';
 
 const HISTORY: OddsHistory = {
   '1': [

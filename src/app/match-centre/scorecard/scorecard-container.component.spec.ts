@@ -6,13 +6,7 @@ import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Scorecard, ScorecardInnings } from '../../wire';
 import { MatchCurrentData } from '../records';
 import { ScorecardContainerComponent } from './scorecard-container.component';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 const card = (teamId: number, name: string, extra: Partial<ScorecardInnings> = {}): ScorecardInnings => ({
   team: { team_id: teamId, name, score: 120, wicket: 4, over: '15.2', extras: '9 {b 1, lb 2, w 6}' },

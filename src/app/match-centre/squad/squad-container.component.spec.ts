@@ -5,13 +5,7 @@ import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Player } from '../../wire';
 import { MatchCurrentData, MatchCurrentFields } from '../records';
 import { SquadContainerComponent } from './squad-container.component';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 const p = (id: number, name: string, role = 'Batsman'): Player => ({
   player_id: id,

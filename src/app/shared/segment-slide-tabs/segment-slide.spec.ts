@@ -1,11 +1,5 @@
 import { SegmentSlideState, TabSlider } from './segment-slide';
-
-/** The item at `i`, failing the test when there is none. */
-const at = <T>(list: ArrayLike<T>, i: number): T => {
-  const item = list[i];
-  if (item === undefined) throw new Error(`no item ${i}`);
-  return item;
-};
+import { at } from '../../testing/lookups';
 
 /** A slider double that fires the slide change as the real one does after a move. */
 function harness(tabs: string[]) {
