@@ -9,6 +9,7 @@ import type {
 } from '../../src/app/wire';
 import { MATCHES, type MatchFixture } from '../fixtures/matches';
 import { squadOfTeam, type SquadFixture } from '../fixtures/players';
+import { wholeId } from '../ids';
 import { seriesOf, seriesTitle, type SeriesFixture } from '../fixtures/series';
 import { teamOf, type TeamFixture } from '../fixtures/teams';
 import { dayAt, localText } from './clock';
@@ -473,12 +474,12 @@ export class MatchBoard {
   }
 
   byApiId(id: unknown): BoardMatch | undefined {
-    const n = idOf(id);
+    const n = wholeId(id);
     return n === null ? undefined : this.byApi.get(n);
   }
 
   byMatchId(id: unknown): BoardMatch | undefined {
-    const n = idOf(id);
+    const n = wholeId(id);
     return n === null ? undefined : this.byApp.get(n);
   }
 
@@ -509,9 +510,4 @@ export class MatchBoard {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
-}
-
-function idOf(id: unknown): number | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
