@@ -1,19 +1,41 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type {
+  LiveAnswer,
+  PlayerInfo,
+  PlayerListAnswer,
+  PlayerSearchBody,
   PointTable,
+  RankingAnswer,
   SeriesCatalogueAnswer,
   SeriesMatchesAnswer,
   SeriesSquadAnswer,
   SeriesStats,
   SeriesVenue,
-  LiveAnswer,
+  TeamCatalogueAnswer,
+  TeamResultsAnswer,
+  TeamScheduleAnswer,
+  VenueDetail,
 } from '../../src/app/wire';
 import { groundSvg, seriesBadgeSvg } from '../art';
 import { seriesById, type SeriesFixture } from '../fixtures/series';
+import { teamById, type TeamFixture } from '../fixtures/teams';
 import { venueById } from '../fixtures/venues';
 import { wholeId } from '../ids';
 import type { MatchBoard } from '../sim/board';
 import { matchCard } from '../world/cards';
+import {
+  PLAYERS,
+  playerInfo,
+  playerOf,
+  playerSummary,
+  ranking,
+  searchPlayers,
+  teamCatalogue,
+  teamPlayers,
+  teamResults,
+  teamSchedule,
+  venueDetail,
+} from '../world/people';
 import {
   pointsTable,
   seriesCatalogue,
@@ -89,6 +111,83 @@ live('seriesStatsBySeriesId', (form, { request }): LiveAnswer<SeriesStats> => {
   const series = seriesFrom(form['series_id']);
   const data = series && seriesStats(boardOf(request), series.id, form['type'] ?? '', form['sub_type'] ?? '');
   return data ? { status: true, data } : NO_DATA;
+});
+
+// ---- teams ----------------------------------------------------------------------------
+
+const TEAM_NOT_FOUND = { status: 'error', message: 'Team not found' };
+
+function teamFrom(id: unknown): TeamFixture | undefined {
+  const n = wholeId(id);
+  return n === null ? undefined : teamById(n);
+}
+
+api.get('more/browseTeam', (): TeamCatalogueAnswer => ({
+  status: 'success',
+  message: 'Teams',
+  data: teamCatalogue(),
+}));
+
+api.get('more/upcomingMatchesByTeamId/:teamId', ({ params, request }): TeamScheduleAnswer => {
+  const team = teamFrom(params['teamId']);
+  if (!team) return TEAM_NOT_FOUND;
+  return {
+    status: 'success',
+    message: 'Upcoming matches',
+    upcomingMatchData: teamSchedule(boardOf(request), team.id),
+  };
+});
+
+api.get('more/finishedMatchesByTeamId/:teamId', ({ params, request }): TeamResultsAnswer => {
+  const team = teamFrom(params['teamId']);
+  if (!team) return TEAM_NOT_FOUND;
+  return {
+    status: 'success',
+    message: 'Finished matches',
+    finishedMatchData: teamResults(boardOf(request), team.id),
+  };
+});
+
+api.get('more/playersByTeamId/:teamId', ({ params }): PlayerListAnswer => {
+  const team = teamFrom(params['teamId']);
+  if (!team) return TEAM_NOT_FOUND;
+  return { status: 'success', message: 'Team players', data: teamPlayers(team.id) };
+});
+
+// ---- players ----------------------------------------------------------------------------
+
+api.get('more/browsePlayers', (): PlayerListAnswer => ({
+  status: 'success',
+  message: 'Players',
+  data: PLAYERS.map(playerSummary),
+}));
+
+api.post('more/browsePlayersSearch', ({ body }): PlayerListAnswer => {
+  const text = (body as PlayerSearchBody | undefined)?.search_filter;
+  if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
+  return { status: 'success', message: 'Players', data: searchPlayers(text) };
+});
+
+live('playerInfo', (form, { request }): LiveAnswer<PlayerInfo> => {
+  const id = wholeId(form['player_id']);
+  const player = id === null ? undefined : playerOf(id);
+  return player ? { status: true, data: playerInfo(player, boardOf(request).now) } : NO_DATA;
+});
+
+// ---- venues and rankings -------------------------------------------------------------------
+
+live('venuesDetail', (form): LiveAnswer<VenueDetail> => {
+  const id = wholeId(form['venue_id']);
+  const venue = id === null ? undefined : venueById(id);
+  return venue ? { status: true, data: venueDetail(venue) } : NO_DATA;
+});
+
+api.get('more/rankingData/:code/:kind', ({ params }): RankingAnswer => {
+  const code = wholeId(params['code']);
+  const kind = wholeId(params['kind']);
+  const rows = code === null || kind === null ? undefined : ranking(code, kind);
+  if (!rows) return { status: 'error', message: 'Ranking not found' };
+  return { status: 'success', message: 'Ranking', data: rows };
 });
 
 // ---- pictures ---------------------------------------------------------------------------
