@@ -1,27 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveMatch, MatchCard } from '../src/app/wire';
-import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
+import { apiGet, liveFeed, TEST_NOW, testServer } from './testing';
 import { allCards, cardOf } from './world/cards';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  // A Thursday afternoon: the fixtures' days count from here.
-  app = await testServer({ now: new Date(2027, 2, 4, 15, 0, 0) });
+  app = await testServer({ now: TEST_NOW });
 });
 
 afterEach(async () => {
   await app.close();
 });
 
-const get = async (url: string) =>
-  (await app.inject({ method: 'GET', url: '/api/' + url, headers: appHeaders(null) })).json();
+const get = (url: string) => apiGet(app, url);
 
 async function liveRecord(apiId: number): Promise<LiveMatch> {
-  const { payload, headers } = await multipart({ match_id: String(apiId) });
-  const res = await app.inject({ method: 'POST', url: `/live/liveMatch/${LIVE_TOKEN}`, payload, headers });
-  return res.json().data;
+  return (await liveFeed(app, 'liveMatch', { match_id: String(apiId) })).data;
 }
 
 async function homeCards(): Promise<MatchCard[]> {

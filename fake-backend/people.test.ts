@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type {
   CareerRow,
   MatchCard,
@@ -12,30 +11,13 @@ import type {
   TeamMatchGroups,
   TeamSummary,
 } from '../src/app/wire';
-import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
+import { appHeaders, LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from './testing';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await testServer({ now: new Date(2027, 2, 4, 15, 0, 0) });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = async (url: string) =>
-  (await app.inject({ method: 'GET', url: '/api/' + url, headers: appHeaders(null) })).json();
-
-async function feed(path: string, fields: Record<string, string>) {
-  const { payload, headers } = await multipart(fields);
-  const res = await app.inject({ method: 'POST', url: `/live/${path}/${LIVE_TOKEN}`, payload, headers });
-  return res.json();
-}
+const { app, get, feed } = serverForFile({ now: TEST_NOW });
 
 const search = async (body: unknown) =>
   (
-    await app.inject({
+    await app().inject({
       method: 'POST',
       url: '/api/more/browsePlayersSearch',
       headers: appHeaders(null),
@@ -159,7 +141,7 @@ describe('player pages', () => {
   });
 
   it('gives the same figures for the same player on another server', async () => {
-    const other = await testServer({ now: new Date(2027, 2, 4, 15, 0, 0) });
+    const other = await testServer({ now: TEST_NOW });
     try {
       const again = await other.inject({
         method: 'POST',

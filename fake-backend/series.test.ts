@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type {
   MatchCard,
   PlayersInfo,
@@ -9,26 +8,9 @@ import type {
   SeriesSummary,
   SeriesVenue,
 } from '../src/app/wire';
-import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
+import { LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from './testing';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await testServer({ now: new Date(2027, 2, 4, 15, 0, 0) });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = async (url: string) =>
-  (await app.inject({ method: 'GET', url: '/api/' + url, headers: appHeaders(null) })).json();
-
-async function feed(path: string, fields: Record<string, string>) {
-  const { payload, headers } = await multipart(fields);
-  const res = await app.inject({ method: 'POST', url: `/live/${path}/${LIVE_TOKEN}`, payload, headers });
-  return res.json();
-}
+const { app, get, feed } = serverForFile({ now: TEST_NOW });
 
 const seriesRows = (data: Record<string, SeriesDateGroups>) =>
   Object.values(data).flatMap((groups) => Object.values(groups).flat());
@@ -187,11 +169,11 @@ describe('squads and venues', () => {
         expect(detail.match_venue_id).toBe(venue.id);
       }
     }
-    const picture = await app.inject({ url: '/api/img/venues/301.svg' });
+    const picture = await app().inject({ url: '/api/img/venues/301.svg' });
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect((await app.inject({ url: '/api/img/series/71.svg' })).statusCode).toBe(200);
+    expect((await app().inject({ url: '/api/img/series/71.svg' })).statusCode).toBe(200);
     for (const url of ['/api/img/venues/1.svg', '/api/img/series/7.svg', '/api/img/series/..%2F71.svg'])
-      expect((await app.inject({ url })).statusCode, url).toBe(404);
+      expect((await app().inject({ url })).statusCode, url).toBe(404);
   });
 });
 
@@ -235,7 +217,7 @@ describe('statistics', () => {
     }
     expect(rows[0]!.runs).toBe(scored);
 
-    const other = await testServer({ now: new Date(2027, 2, 4, 15, 0, 0) });
+    const other = await testServer({ now: TEST_NOW });
     try {
       const again = await other.inject({
         method: 'POST',

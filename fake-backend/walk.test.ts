@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MatchCard, MatchDetail, SnapshotAnswer, TeamMatchGroups, TeamSummary } from '../src/app/wire';
-import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
+import { FEEDS } from './sim/board';
+import { serverForFile } from './testing';
 
 /**
  * Every match any list names opens in the match centre with data: the walk below collects
@@ -9,24 +9,7 @@ import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
  * centre's requests for each, as the page makes them for the card's status.
  */
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await testServer();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = async (url: string) =>
-  (await app.inject({ method: 'GET', url: '/api/' + url, headers: appHeaders(null) })).json();
-
-async function feed(path: string, fields: Record<string, string>) {
-  const { payload, headers } = await multipart(fields);
-  const res = await app.inject({ method: 'POST', url: `/live/${path}/${LIVE_TOKEN}`, payload, headers });
-  return res.json();
-}
+const { get, feed } = serverForFile();
 
 const flat = (groups: Record<string, MatchCard[]>) => Object.values(groups).flat();
 
@@ -66,15 +49,7 @@ async function listedCards(): Promise<{ list: string; card: MatchCard }[]> {
   return found;
 }
 
-const LIVE_FEEDS = [
-  'liveMatch',
-  'matchInfo',
-  'scorecardByMatchId',
-  'commentary',
-  'matchOddHistoryV1',
-  'playingXiByMatchId',
-  'squadsByMatchId',
-];
+const LIVE_FEEDS = Object.keys(FEEDS);
 
 const COMPARISON_TYPES: Record<string, string> = { ODI: '1', T20: '2', Test: '3' };
 

@@ -17,33 +17,33 @@ import type {
   VenueDetail,
 } from '../../src/app/wire';
 import { groundSvg, seriesBadgeSvg } from '../art';
-import { seriesById, type SeriesFixture } from '../fixtures/series';
-import { teamById, type TeamFixture } from '../fixtures/teams';
-import { venueById } from '../fixtures/venues';
 import { wholeId } from '../ids';
 import type { MatchBoard } from '../sim/board';
-import { matchCard } from '../world/cards';
 import {
+  matchCard,
   PLAYERS,
   playerInfo,
   playerOf,
   playerSummary,
+  pointsTable,
   ranking,
   searchPlayers,
-  teamCatalogue,
-  teamPlayers,
-  teamResults,
-  teamSchedule,
-  venueDetail,
-} from '../world/people';
-import {
-  pointsTable,
   seriesCatalogue,
   seriesMatches,
   seriesSquads,
   seriesStats,
   seriesVenues,
-} from '../world/series';
+  teamCatalogue,
+  teamPlayers,
+  teamResults,
+  teamSchedule,
+  venueById,
+  venueDetail,
+  seriesById,
+  teamById,
+  type SeriesFixture,
+  type TeamFixture,
+} from '../world';
 import { api } from './api';
 import { live } from './live';
 

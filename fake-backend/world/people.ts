@@ -11,7 +11,7 @@ import type {
 import { SQUADS, squadOfTeam, type PlayerFixture, type PlayRole } from '../fixtures/players';
 import { SERIES, SERIES_CATEGORIES, seriesTeams } from '../fixtures/series';
 import { TEAMS, teamOf, type TeamFixture } from '../fixtures/teams';
-import { VENUES, type VenueFixture } from '../fixtures/venues';
+import { venueById, type VenueFixture } from '../fixtures/venues';
 import type { BoardMatch, MatchBoard } from '../sim/board';
 import { playerImage, teamImage } from '../sim/feeds';
 import { Prng } from '../sim/prng';
@@ -253,7 +253,7 @@ export function playerInfo(p: PlayerFixture, now: Date): PlayerInfo {
   const rng = rngFor('profile', p.id);
   const formats = formatsOf(p, team);
   const batting = formats.map((f) => battingRow(p, f));
-  const home = VENUES.find((v) => v.id === team.homeGround)?.location ?? '';
+  const home = venueById(team.homeGround)?.location ?? '';
   const styles = p.style === 'spin' ? SPIN_STYLES : PACE_STYLES;
   return {
     player: {

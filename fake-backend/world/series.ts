@@ -357,6 +357,19 @@ export function seriesStats(
       .sort((x, y) => order(x, y) || x.name.localeCompare(y.name))
       .slice(0, LIST_LENGTH);
   const batters = careers.filter((c) => c.balls > 0);
+  /** The batters with at least one of something, most first, the count under its field. */
+  const counted =
+    (count: (c: Career) => number, field: keyof StatRow, withHighScore = false) =>
+    () =>
+      top(
+        batters,
+        (c) => count(c) > 0,
+        (x, y) => count(y) - count(x) || y.runs - x.runs,
+      ).map((c) => ({
+        ...batting(c),
+        ...(withHighScore ? { high_score: highText(c.best) } : {}),
+        [field]: count(c),
+      }));
   const bowlers = careers.filter((c) => c.bowled > 0);
   const rows: Record<string, () => StatRow[]> = {
     most_runs: () =>
@@ -395,38 +408,10 @@ export function seriesStats(
         (c) => c.balls >= minBalls,
         (x, y) => sr(y) - sr(x),
       ).map(batting),
-    most_hundreds: () =>
-      top(
-        batters,
-        (c) => c.hundreds > 0,
-        (x, y) => y.hundreds - x.hundreds || y.runs - x.runs,
-      ).map((c) => ({
-        ...batting(c),
-        high_score: highText(c.best),
-        hundreds: c.hundreds,
-      })),
-    most_fifty: () =>
-      top(
-        batters,
-        (c) => c.fifties > 0,
-        (x, y) => y.fifties - x.fifties || y.runs - x.runs,
-      ).map((c) => ({
-        ...batting(c),
-        high_score: highText(c.best),
-        fifty: c.fifties,
-      })),
-    most_fours: () =>
-      top(
-        batters,
-        (c) => c.fours > 0,
-        (x, y) => y.fours - x.fours,
-      ).map((c) => ({ ...batting(c), fours: c.fours })),
-    most_sixes: () =>
-      top(
-        batters,
-        (c) => c.sixes > 0,
-        (x, y) => y.sixes - x.sixes,
-      ).map((c) => ({ ...batting(c), sixes: c.sixes })),
+    most_hundreds: counted((c) => c.hundreds, 'hundreds', true),
+    most_fifty: counted((c) => c.fifties, 'fifty', true),
+    most_fours: counted((c) => c.fours, 'fours'),
+    most_sixes: counted((c) => c.sixes, 'sixes'),
     most_wickets: () =>
       top(
         bowlers,
