@@ -144,6 +144,7 @@ export class BoardMatch {
   /** The series title as cards and records carry it. */
   readonly seriesTitle: string;
   status: 1 | 2 | 3;
+  private readonly config: SimConfig;
   private engineRef: Engine | null = null;
   private liveStartN: number | null = null;
   private readonly texts = new Map<string, string>();
@@ -155,7 +156,7 @@ export class BoardMatch {
     now: Date,
     private readonly board?: MatchBoard,
   ) {
-    const config = simConfigOf(fixture);
+    const config = (this.config = simConfigOf(fixture));
     const teams = { a: teamOf(fixture.teamA), b: teamOf(fixture.teamB) };
     if (fixture.status === 3) {
       // A live match bowls on: it gets an engine of its own.
@@ -187,7 +188,7 @@ export class BoardMatch {
   }
 
   private get engine(): Engine {
-    return (this.engineRef ??= standingEngine(this.fixture, this.meta.config));
+    return (this.engineRef ??= standingEngine(this.fixture, this.config));
   }
 
   /** Deliveries bowled at the start position. */
@@ -219,11 +220,12 @@ export class BoardMatch {
   }
 
   restart(): void {
-    if (this.n !== this.startN) this.engineRef = Engine.at(this.meta.config, this.startN);
+    if (this.n !== this.startN) this.engineRef = Engine.at(this.config, this.startN);
   }
 
-  /** One more delivery; false when the match was already over. */
+  /** One more delivery; false when the match was already over, or never plays on (its engine is shared). */
   step(): boolean {
+    if (this.liveStartN === null) return false;
     return this.engine.step() !== null;
   }
 
