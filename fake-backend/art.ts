@@ -70,3 +70,46 @@ export function weatherSvg(kind: WeatherKind): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>
 `;
 }
+
+/** A series badge: a shield in the series colour with crossed bats and a ball. Square, no words. */
+export function seriesBadgeSvg(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+<rect width="128" height="128" fill="#f4f6f9"/>
+<path d="M 64 10 L 108 24 L 104 72 Q 98 102 64 118 Q 30 102 24 72 L 20 24 Z" fill="${colour}"/>
+<path d="M 64 18 L 100 30 L 97 71 Q 92 96 64 110 Q 36 96 31 71 L 28 30 Z" fill="none" stroke="#ffffff" stroke-opacity="0.55" stroke-width="3"/>
+<g stroke="#F2D57E" stroke-width="8" stroke-linecap="round"><line x1="44" y1="40" x2="84" y2="86"/><line x1="84" y1="40" x2="44" y2="86"/></g>
+<circle cx="64" cy="92" r="9" fill="#ffffff"/>
+<path d="M 57 88 Q 64 94 71 88" stroke="${colour}" stroke-width="2" fill="none"/>
+</svg>
+`;
+}
+
+/** A ground seen from above: stands, the outfield, the square and the pitch. No words. */
+export function groundSvg(colour: string, seed: number): string {
+  const w = 960;
+  const h = 540;
+  const stands = Array.from({ length: 12 }, (_, i) => {
+    const a = (i / 12) * Math.PI * 2 + (seed % 7) * 0.1;
+    const x = w / 2 + Math.cos(a) * 430;
+    const y = h / 2 + Math.sin(a) * 250;
+    const shade = i % 3 === 0 ? '#d9dee5' : i % 3 === 1 ? '#c3cad3' : '#aeb7c2';
+    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="46" fill="${shade}"/>`;
+  }).join('');
+  const stripes = Array.from({ length: 9 }, (_, i) => {
+    const x = 130 + i * 80;
+    return `<rect x="${x}" y="0" width="40" height="${h}" fill="#ffffff" fill-opacity="0.06"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><clipPath id="field"><ellipse cx="${w / 2}" cy="${h / 2}" rx="400" ry="225"/></clipPath></defs>
+<rect width="${w}" height="${h}" fill="#8d99a6"/>
+${stands}
+<ellipse cx="${w / 2}" cy="${h / 2}" rx="412" ry="236" fill="#f5f5f0"/>
+<ellipse cx="${w / 2}" cy="${h / 2}" rx="400" ry="225" fill="${colour}"/>
+<g clip-path="url(#field)">${stripes}</g>
+<ellipse cx="${w / 2}" cy="${h / 2}" rx="150" ry="95" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3" stroke-dasharray="10 8"/>
+<rect x="${w / 2 - 60}" y="${h / 2 - 40}" width="120" height="80" fill="#6fae5c" fill-opacity="0.7"/>
+<rect x="${w / 2 - 11}" y="${h / 2 - 34}" width="22" height="68" fill="#d8c89a"/>
+<g stroke="#ffffff" stroke-width="2"><line x1="${w / 2 - 11}" y1="${h / 2 - 26}" x2="${w / 2 + 11}" y2="${h / 2 - 26}"/><line x1="${w / 2 - 11}" y1="${h / 2 + 26}" x2="${w / 2 + 11}" y2="${h / 2 + 26}"/></g>
+</svg>
+`;
+}

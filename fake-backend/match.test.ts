@@ -227,6 +227,21 @@ describe('match controls', () => {
     expect(t20.n).toBe(t20.startN + 1);
   });
 
+  it('never bowls a ball of an upcoming match, whose simulation every server shares', async () => {
+    const other = await testServer();
+    try {
+      const upcoming = app.matches.byApiId(4023)!;
+      expect(upcoming.step()).toBe(false);
+      expect(upcoming.n).toBe(0);
+      expect(other.matches.byApiId(4023)!.n).toBe(0);
+      expect((await get('match/finishedMatchDetails/503')).matchDetail.match_scorecard.data).toEqual({
+        scorecard: {},
+      });
+    } finally {
+      await other.close();
+    }
+  });
+
   it('moves the live matches on a clock when one is set', async () => {
     const timed = await testServer({ ballMs: 10 });
     try {

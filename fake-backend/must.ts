@@ -12,3 +12,8 @@ export function must<T>(value: T | undefined, what: string): T {
 export function lastOf<T>(list: readonly T[], what: string): T {
   return must(list[list.length - 1], what);
 }
+
+/** The entry of a fixture list with this id, if there is one. */
+export function byId<T extends { id: number }>(list: readonly T[], id: number): T | undefined {
+  return list.find((entry) => entry.id === id);
+}

@@ -5,6 +5,7 @@ import { Controls, installControls } from './controls';
 import { serviceRequest } from './service-path';
 import { Store } from './state';
 import { apiRoutes } from './routes/api';
+import { browseImageRoutes } from './routes/browse';
 import { bannerImageRoutes } from './routes/content';
 import { cronRoutes } from './routes/cron';
 import { liveRoutes } from './routes/live';
@@ -103,6 +104,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(bannerImageRoutes);
   await app.register(matchImageRoutes);
+  await app.register(browseImageRoutes);
   await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
   await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
   await app.register(cronRoutes, { prefix: '/cron' });

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { DEV_SETTINGS } from '../src/app/services/settings';
+import { must } from './must';
 import { buildServer, type ServerOptions } from './server';
 
 /** Shared helpers of the fake backend's own tests. */
@@ -38,5 +40,39 @@ export async function multipart(
   return {
     payload: Buffer.from(await request.arrayBuffer()),
     headers: { 'content-type': request.headers.get('content-type')! },
+  };
+}
+
+/** The parsed answer of an application GET, sent as the app sends it for a guest unless a token is given. */
+export async function apiGet(app: FastifyInstance, path: string, token: string | null = null) {
+  return (await app.inject({ method: 'GET', url: '/api/' + path, headers: appHeaders(token) })).json();
+}
+
+/** The parsed answer of a live-data request with these form fields. */
+export async function liveFeed(app: FastifyInstance, path: string, fields: Record<string, string>) {
+  const { payload, headers } = await multipart(fields);
+  return (await app.inject({ method: 'POST', url: `/live/${path}/${LIVE_TOKEN}`, payload, headers })).json();
+}
+
+/** A Thursday afternoon to date the fixtures from, so that tests can name days and months. */
+export const TEST_NOW = new Date(2027, 2, 4, 15, 0, 0);
+
+/**
+ * One server for all the tests of a file (for files that only read): started before the
+ * first test, closed after the last, with request helpers bound to it.
+ */
+export function serverForFile(opts: ServerOptions = {}) {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    app = await testServer(opts);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  const current = () => must(app, 'the test server');
+  return {
+    app: current,
+    get: (path: string, token: string | null = null) => apiGet(current(), path, token),
+    feed: (path: string, fields: Record<string, string>) => liveFeed(current(), path, fields),
   };
 }

@@ -9,7 +9,9 @@ import type {
 } from '../../src/app/wire';
 import { MATCHES, type MatchFixture } from '../fixtures/matches';
 import { squadOfTeam, type SquadFixture } from '../fixtures/players';
-import { TEAMS, type TeamFixture } from '../fixtures/teams';
+import { wholeId } from '../ids';
+import { seriesOf, seriesTitle, type SeriesFixture } from '../fixtures/series';
+import { teamOf, type TeamFixture } from '../fixtures/teams';
 import { dayAt, localText } from './clock';
 import { Engine } from './engine';
 import {
@@ -46,12 +48,6 @@ export function isFeed(path: string): path is FeedName {
   return Object.hasOwn(FEEDS, path);
 }
 
-function team(id: number): TeamFixture {
-  const t = TEAMS.find((x) => x.id === id);
-  if (!t) throw new Error(`no team ${id}`);
-  return t;
-}
-
 function simTeam(t: TeamFixture, squad: SquadFixture): SimTeam {
   return {
     id: t.id,
@@ -72,7 +68,7 @@ function simTeam(t: TeamFixture, squad: SquadFixture): SimTeam {
 
 /** The config a fixture simulates: exported so tests can replay a match from its seed. */
 export function simConfigOf(f: MatchFixture): SimConfig {
-  const teams = { a: team(f.teamA), b: team(f.teamB) };
+  const teams = { a: teamOf(f.teamA), b: teamOf(f.teamB) };
   const pFav = 0.985 / (f.fav.back + 0.01);
   const other: Side = f.toss.winner === 'a' ? 'b' : 'a';
   return {
@@ -87,37 +83,86 @@ export function simConfigOf(f: MatchFixture): SimConfig {
   };
 }
 
-/** Deliveries into the match at which a fixture's simulation stands when the server starts. */
-export function startBalls(f: MatchFixture, config: SimConfig = simConfigOf(f)): number {
-  if (f.start === 'none') return 0;
+/** Result text of a match called off before its end. */
+export const NO_RESULT = 'No result';
+
+/** The engine of a fixture at its start position. */
+function startEngine(f: MatchFixture, config: SimConfig): Engine {
   const engine = new Engine(config);
-  const { inning, overs } = f.start === 'end' ? { inning: Infinity, overs: 0 } : f.start;
-  for (;;) {
-    const inn = engine.state.current;
-    if (inn && inn.number === inning && inn.legalBalls >= overs * 6 && !inn.closedBy) return engine.state.n;
-    if (!engine.step()) {
-      if (f.start === 'end') return engine.state.n;
-      throw new Error(`match ${f.apiId} ends before innings ${inning} reaches ${overs} overs`);
+  const start = f.start;
+  if (start === 'none') return engine;
+  if (start === 'end') {
+    while (engine.step()) {
+      /* to the result */
+    }
+    return engine;
+  }
+  if ('abandonedAfter' in start) {
+    for (;;) {
+      const inn = engine.state.current;
+      if (inn && inn.number === start.abandonedAfter && inn.closedBy) {
+        engine.abandon(NO_RESULT);
+        return engine;
+      }
+      if (!engine.step())
+        throw new Error(`match ${f.apiId} ends before innings ${start.abandonedAfter} is out`);
     }
   }
+  for (;;) {
+    const inn = engine.state.current;
+    if (inn && inn.number === start.inning && inn.legalBalls >= start.overs * 6 && !inn.closedBy)
+      return engine;
+    if (!engine.step())
+      throw new Error(`match ${f.apiId} ends before innings ${start.inning} reaches ${start.overs} overs`);
+  }
+}
+
+/** Deliveries into the match at which a fixture's simulation stands when the server starts. */
+export function startBalls(f: MatchFixture, config: SimConfig = simConfigOf(f)): number {
+  return startEngine(f, config).state.n;
+}
+
+/**
+ * Upcoming and finished matches never bowl another ball, so every server in the process
+ * shares one engine per fixture, simulated the first time something reads it.
+ */
+const standingEngines = new WeakMap<MatchFixture, Engine>();
+
+function standingEngine(f: MatchFixture, config: SimConfig): Engine {
+  let engine = standingEngines.get(f);
+  if (!engine) {
+    engine = startEngine(f, config);
+    standingEngines.set(f, engine);
+  }
+  return engine;
 }
 
 /** One match of the board: its fixture, where its simulation stands and its cached answers. */
 export class BoardMatch {
   readonly meta: MatchMeta;
-  readonly startN: number;
+  readonly series: SeriesFixture;
+  /** The series title as cards and records carry it. */
+  readonly seriesTitle: string;
   status: 1 | 2 | 3;
-  private engine: Engine;
-  private cache = new Map<string, string>();
+  private readonly config: SimConfig;
+  private engineRef: Engine | null = null;
+  private liveStartN: number | null = null;
+  private readonly texts = new Map<string, string>();
+  private readonly values = new Map<string, unknown>();
   private cacheN = -1;
 
   constructor(
     readonly fixture: MatchFixture,
     now: Date,
+    private readonly board?: MatchBoard,
   ) {
-    const config = simConfigOf(fixture);
-    this.startN = startBalls(fixture, config);
-    const teams = { a: team(fixture.teamA), b: team(fixture.teamB) };
+    const config = (this.config = simConfigOf(fixture));
+    const teams = { a: teamOf(fixture.teamA), b: teamOf(fixture.teamB) };
+    if (fixture.status === 3) {
+      // A live match bowls on: it gets an engine of its own.
+      this.engineRef = startEngine(fixture, config);
+      this.liveStartN = this.engineRef.state.n;
+    }
     const start =
       fixture.kickoff === 'live'
         ? localText(
@@ -125,6 +170,8 @@ export class BoardMatch {
           )
         : dayAt(now, fixture.kickoff.days, fixture.kickoff.time);
     const winner = teams[fixture.toss.winner].name;
+    this.series = seriesOf(fixture.seriesId);
+    this.seriesTitle = seriesTitle(this.series, now);
     this.meta = {
       apiId: fixture.apiId,
       config,
@@ -138,7 +185,15 @@ export class BoardMatch {
       impact: fixture.format === 'T20',
     };
     this.status = fixture.status;
-    this.engine = Engine.at(config, this.startN);
+  }
+
+  private get engine(): Engine {
+    return (this.engineRef ??= standingEngine(this.fixture, this.config));
+  }
+
+  /** Deliveries bowled at the start position. */
+  get startN(): number {
+    return this.liveStartN ?? this.engine.state.n;
   }
 
   get state(): MatchState {
@@ -153,6 +208,11 @@ export class BoardMatch {
     return this.engine.finished;
   }
 
+  /** Called off before its end: no result and nobody of the match. */
+  get abandoned(): boolean {
+    return typeof this.fixture.start === 'object' && 'abandonedAfter' in this.fixture.start;
+  }
+
   /** Back to the start position and the fixture's status. */
   reset(): void {
     this.status = this.fixture.status;
@@ -160,54 +220,58 @@ export class BoardMatch {
   }
 
   restart(): void {
-    if (this.n !== this.startN) this.engine = Engine.at(this.meta.config, this.startN);
+    if (this.n !== this.startN) this.engineRef = Engine.at(this.config, this.startN);
   }
 
-  /** One more delivery; false when the match was already over. */
+  /** One more delivery; false when the match was already over, or never plays on (its engine is shared). */
   step(): boolean {
+    if (this.liveStartN === null) return false;
     return this.engine.step() !== null;
   }
 
   /** A feed's answer as JSON, built once per ball. */
   feedJson(feed: FeedName): string {
-    return this.cached(`feed:${feed}`, () => ({ status: true, data: FEEDS[feed](this.meta, this.state) }));
+    return this.cached(`feed:${feed}`, () => ({ status: true, data: this.feed(feed) }));
   }
 
+  /** A feed's record at the current ball, built once per ball: shared, so read it and leave it as it is. */
   feed<F extends FeedName>(feed: F): ReturnType<(typeof FEEDS)[F]> {
-    return FEEDS[feed](this.meta, this.state) as ReturnType<(typeof FEEDS)[F]>;
+    return this.memo(`feed:${feed}`, () => FEEDS[feed](this.meta, this.state)) as ReturnType<
+      (typeof FEEDS)[F]
+    >;
   }
 
+  /** The application's match record with the series standing of the two sides. */
   detailAnswerJson(): string {
-    return this.cached(`detail:${this.status}`, (): MatchDetailAnswer => ({
+    const answer: MatchDetailAnswer = {
       status: 'success',
       message: 'Match detail',
       matchDetail: this.detail(),
-      seriesdata: this.series(),
-    }));
+      seriesdata: this.standing(),
+    };
+    return JSON.stringify(answer);
   }
 
   snapshotJson(): string {
     return this.cached(`snapshot:${this.status}`, (): SnapshotAnswer => {
       const stored = <T>(data: T): LiveAnswer<T> => ({ status: true, data });
-      const { meta, state } = this;
       return {
         status: 'success',
         message: 'Match detail',
         matchDetail: {
           ...this.detail(),
-          match_match_info: stored(matchInfo(meta, state)),
-          match_odd_history: stored(oddsHistory(meta, state)),
-          match_playing_xi: stored(playingXi(meta)),
-          match_scorecard: stored(scorecard(meta, state)),
-          match_commentary: stored(commentary(meta, state)),
-          match_live: stored(liveMatch(meta, state)),
-          match_squads: stored(squads(meta)),
+          match_match_info: stored(this.feed('matchInfo')),
+          match_odd_history: stored(this.feed('matchOddHistoryV1')),
+          match_playing_xi: stored(this.feed('playingXiByMatchId')),
+          match_scorecard: stored(this.feed('scorecardByMatchId')),
+          match_commentary: stored(this.feed('commentary')),
+          match_live: stored(this.feed('liveMatch')),
+          match_squads: stored(this.feed('squadsByMatchId')),
           match_fancy: stored({}),
         },
       };
     });
   }
-
   squadMarks(): MatchSquadsData {
     const marks = (side: Side): SquadMark[] => {
       const squad = this.meta.squads[side];
@@ -249,7 +313,12 @@ export class BoardMatch {
     };
   }
 
+  /** The application's record of the match at the current ball: shared, so read it and leave it as it is. */
   detail(): MatchDetail {
+    return this.memo(`detail:${this.status}`, () => this.buildDetail());
+  }
+
+  private buildDetail(): MatchDetail {
     const f = this.fixture;
     const { teams } = this.meta;
     const state = this.state;
@@ -280,8 +349,8 @@ export class BoardMatch {
       match_team_b_scores: b.scores,
       match_team_b_over: b.over,
       match_date_start_ist: this.meta.start,
-      match_series: f.series.name,
-      match_series_id: f.series.id,
+      match_series: this.seriesTitle,
+      match_series_id: f.seriesId,
       match_subtitle: f.subtitle,
       match_match_type: f.format,
       match_desc: f.desc,
@@ -294,7 +363,7 @@ export class BoardMatch {
       match_umpire: f.umpires,
       match_referee: f.referee,
       match_info: { match_third_umpire: f.thirdUmpire },
-      match_player_otm: result ? this.playerOfTheMatch() : '',
+      match_player_otm: result && !this.abandoned ? this.playerOfTheMatch() : '',
       match_tv: f.tv,
       match_streaming: f.streaming,
       match_teama_drs: f.drs[0],
@@ -309,18 +378,31 @@ export class BoardMatch {
     };
   }
 
-  private series(): SeriesStanding {
-    const f = this.fixture;
+  /** The provider's id of the winning team; null before the result, after a draw, a tie or no result. */
+  winnerId(): number | null {
+    const winner = this.state.result?.winner;
+    return winner ? this.meta.teams[winner].id : null;
+  }
+
+  /** The two sides' wins against each other in this series, and how many meetings it schedules. */
+  private standing(): SeriesStanding {
     const { teams } = this.meta;
+    const pair = [teams.a.id, teams.b.id].sort().join(' ');
+    const meetings = (this.board?.matches ?? [this]).filter(
+      (m) =>
+        m.fixture.seriesId === this.fixture.seriesId &&
+        [m.fixture.teamA, m.fixture.teamB].sort().join(' ') === pair,
+    );
+    const wins = (id: number) => meetings.filter((m) => m.status === 2 && m.winnerId() === id).length;
     return {
-      match_series: f.series.name,
+      match_series: this.seriesTitle,
       match_teama_name: teams.a.name,
       match_teama_image: teamImage(teams.a),
-      teamAWincount: f.series.teamAWins,
+      teamAWincount: wins(teams.a.id),
       match_teamb_name: teams.b.name,
       match_teamb_image: teamImage(teams.b),
-      teamBWincount: f.series.teamBWins,
-      totalMatchCount: f.series.played,
+      teamBWincount: wins(teams.b.id),
+      totalMatchCount: meetings.length,
     };
   }
 
@@ -342,17 +424,31 @@ export class BoardMatch {
     return best.name;
   }
 
+  /**
+   * A value built once per ball: records, cards and answers that no ball has changed cost a
+   * lookup. The value is shared, so callers copy what they mean to change.
+   */
+  memo<T>(key: string, build: () => T): T {
+    this.freshen();
+    if (!this.values.has(key)) this.values.set(key, build());
+    return this.values.get(key) as T;
+  }
+
   private cached(key: string, build: () => unknown): string {
-    if (this.cacheN !== this.n) {
-      this.cache.clear();
-      this.cacheN = this.n;
-    }
-    let json = this.cache.get(key);
+    this.freshen();
+    let json = this.texts.get(key);
     if (json === undefined) {
       json = JSON.stringify(build());
-      this.cache.set(key, json);
+      this.texts.set(key, json);
     }
     return json;
+  }
+
+  private freshen(): void {
+    if (this.cacheN === this.n) return;
+    this.texts.clear();
+    this.values.clear();
+    this.cacheN = this.n;
   }
 }
 
@@ -362,21 +458,31 @@ export class BoardMatch {
  */
 export class MatchBoard {
   readonly matches: BoardMatch[];
+  /** The moment the fixtures are dated from: kick-off days count from its day. */
+  readonly now: Date;
+  private readonly byApi = new Map<number, BoardMatch>();
+  private readonly byApp = new Map<number, BoardMatch>();
   private timer: NodeJS.Timeout | null = null;
 
   constructor(opts: { now?: Date; fixtures?: MatchFixture[] } = {}) {
-    const now = opts.now ?? new Date();
-    this.matches = (opts.fixtures ?? MATCHES).map((f) => new BoardMatch(f, now));
+    this.now = opts.now ?? new Date();
+    this.matches = (opts.fixtures ?? MATCHES).map((f) => new BoardMatch(f, this.now, this));
+    for (const m of this.matches) {
+      if (this.byApi.has(m.fixture.apiId) || this.byApp.has(m.fixture.matchId))
+        throw new Error(`match ${m.fixture.matchId} (${m.fixture.apiId}) twice`);
+      this.byApi.set(m.fixture.apiId, m);
+      this.byApp.set(m.fixture.matchId, m);
+    }
   }
 
   byApiId(id: unknown): BoardMatch | undefined {
-    const n = idOf(id);
-    return n === null ? undefined : this.matches.find((m) => m.fixture.apiId === n);
+    const n = wholeId(id);
+    return n === null ? undefined : this.byApi.get(n);
   }
 
   byMatchId(id: unknown): BoardMatch | undefined {
-    const n = idOf(id);
-    return n === null ? undefined : this.matches.find((m) => m.fixture.matchId === n);
+    const n = wholeId(id);
+    return n === null ? undefined : this.byApp.get(n);
   }
 
   /** A match by either id, for the test controls. */
@@ -406,9 +512,4 @@ export class MatchBoard {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
-}
-
-function idOf(id: unknown): number | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }

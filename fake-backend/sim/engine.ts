@@ -82,6 +82,11 @@ export class Engine {
     return this.state.result !== null;
   }
 
+  /** Calls the match off where it stands (rain, bad light): no further ball, and this result. */
+  abandon(text: string): void {
+    this.state.result = { text, winner: null };
+  }
+
   player(id: number): SimPlayer {
     const p = this.players.get(id);
     if (!p) throw new Error(`unknown player ${id}`);

@@ -11,7 +11,7 @@ import type {
   Scorecard,
   ScorecardInnings,
 } from '../../src/app/wire';
-import type { SquadFixture } from '../fixtures/players';
+import type { PlayerFixture, SquadFixture } from '../fixtures/players';
 import type { TeamFixture } from '../fixtures/teams';
 import { lastOf, must } from '../must';
 import { addSeconds } from './clock';
@@ -419,13 +419,15 @@ export function oddsHistory(meta: MatchMeta, state: MatchState): OddsHistory {
   return out;
 }
 
+/** A player as every squad list carries one: the match centre's feeds and the series squads alike. */
+export function playerRecord(p: PlayerFixture): Player {
+  return { player_id: p.id, name: p.name, image: playerImage(p.id), play_role: p.role };
+}
+
 function listed(meta: MatchMeta, side: Side, ids: number[]): Player[] {
   const squad = meta.squads[side];
   const all = [...squad.xi, ...squad.bench];
-  return ids.map((id) => {
-    const p = all.find((x) => x.id === id)!;
-    return { player_id: p.id, name: p.name, image: playerImage(p.id), play_role: p.role };
-  });
+  return ids.map((id) => playerRecord(all.find((x) => x.id === id)!));
 }
 
 export function playingXi(meta: MatchMeta): PlayerLists {
