@@ -26,8 +26,8 @@ const VERIFIED_ID = 103;
 
 describe('expert rankings', () => {
   it.each([
-    ['tossExpertsData', 'user_toss_points', 'user_toss_accuracy'],
-    ['matchExpertsData', 'user_match_points', 'user_match_accuracy'],
+    ['tossExpertsData', 'user_toss_points'],
+    ['matchExpertsData', 'user_match_points'],
   ] as const)('%s gives a podium of three and the rest of the top 100, best first', async (path, points) => {
     const answer = await get<RankingAnswer>(path);
     expect(answer.status).toBe('success');
