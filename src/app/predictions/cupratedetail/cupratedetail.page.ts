@@ -26,6 +26,7 @@ export class CupratedetailPage implements OnInit {
   protected readonly seriesData = signal<CupRateRow[]>([]);
   protected readonly isSuspended = isSuspended;
   protected readonly step = EMPTY_STEP;
+  protected readonly priceColumns = [1, 2, 3, 4, 5, 6];
 
   constructor() {
     inject(ActivatedRoute)

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { KeyValueStore } from '../../services/store';
 import { ExpertUser, RankingAnswer } from '../../wire';
@@ -45,7 +46,8 @@ function setup(token: string | null) {
       provideZonelessChangeDetection(),
       { provide: ApiService, useValue: api },
       { provide: KeyValueStore, useValue: { create: async () => true } },
-      { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+      { provide: Router, useValue: { navigate: vi.fn(async () => true), events: EMPTY } },
+      { provide: ActivatedRoute, useValue: { snapshot: { pathFromRoot: [] } } },
     ],
   });
   TestBed.overrideComponent(Tab2Page, { set: { template: '', imports: [] } });
@@ -71,7 +73,7 @@ describe('experts tab loading', () => {
 
   it('asks for the three lists with the token and takes the overlay down at the first ranking', async () => {
     const t = setup('tok');
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
     expect(t.calls).toEqual([
       'loader up',
@@ -94,7 +96,7 @@ describe('experts tab loading', () => {
 
   it("asks a guest's lists without a token and never takes an own row from them", async () => {
     const t = setup(null);
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
     expect(t.calls.slice(1)).toEqual(['GET tossExpertsData', 'GET allExpertsData', 'GET matchExpertsData']);
     await t.answer('tossExpertsData', RANKING);
@@ -104,13 +106,13 @@ describe('experts tab loading', () => {
 
   it('counts a "success" without its lists as empty lists, and keeps lists on any other answer', async () => {
     const t = setup('tok');
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
     await t.answer('tossExpertsData', RANKING);
     await t.answer('matchExpertsData', RANKING);
     await t.answer('allExpertsData', { status: 'success', allExperts: { data: [expert(7)] } });
 
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
     await t.answer('tossExpertsData', { status: 'success' });
     await t.answer('matchExpertsData', { status: 'error', top3Users: [] });
@@ -129,7 +131,7 @@ describe('experts tab loading', () => {
     'for %s, without a ranking answer, the overlay comes down 500 ms after all experts fail',
     async (_who, token) => {
       const t = setup(token);
-      t.page.ionViewWillEnter();
+      t.page.firstCall();
       await t.settle();
       await t.answer('tossExpertsData', { status: 'error' });
       await t.answer('allExpertsData', null, true);
@@ -147,7 +149,7 @@ describe('experts tab loading', () => {
     ] as const) {
       TestBed.resetTestingModule();
       const t = setup(token);
-      t.page.ionViewWillEnter();
+      t.page.firstCall();
       await t.settle();
       await t.answer('tossExpertsData', null, true);
       await vi.advanceTimersByTimeAsync(600);
@@ -160,9 +162,9 @@ describe('experts tab loading', () => {
 
   it('shows the answer of the latest activation, whatever order the answers arrive in', async () => {
     const t = setup('tok');
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
-    t.page.ionViewWillEnter();
+    t.page.firstCall();
     await t.settle();
     // The second activation's toss answer comes first, the first activation's after it.
     const newer = { ...RANKING, top3Users: [expert(2)] };

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { CommonheaderComponent } from '../../shared/commonheader/commonheader.component';
@@ -18,6 +18,7 @@ import {
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { AllExpertsAnswer, ExpertUser, Num, RankingAnswer } from '../../wire';
+import { onEveryActivation } from '../activation';
 import { ownRowShown, podiumPlaces } from '../experts';
 import { OverlayTurn, PageOverlays } from '../overlay';
 import { hasId, listOf, pictureOr, recordOf, wholeNumber } from '../records';
@@ -41,7 +42,7 @@ type RankingKind = 'toss' | 'match';
     FallbackPictureDirective,
   ],
 })
-export class Tab2Page implements ViewWillEnter {
+export class Tab2Page {
   private readonly ApiService = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
@@ -81,9 +82,9 @@ export class Tab2Page implements ViewWillEnter {
   /** Each list answers in its own turn; only the answer of its latest request is shown. */
   private readonly latest = { toss: 0, match: 0, all: 0 };
 
-  /** Every activation of the tab, the first one included: the tab page itself is kept. */
-  ionViewWillEnter(): void {
-    this.firstCall();
+  constructor() {
+    // Every activation of the tab, the first one included: the tab page itself is kept.
+    onEveryActivation(() => this.firstCall());
   }
 
   firstCall(): void {
