@@ -40,3 +40,8 @@ export function hasId(id: unknown): boolean {
 export function pictureOr(address: unknown, fallback: string): string {
   return typeof address === 'string' && address.trim() !== '' ? address : fallback;
 }
+
+/** A figure exactly as sent; nothing for a missing one. */
+export function shown(x: unknown): string {
+  return x === null || x === undefined ? '' : String(x);
+}

@@ -27,6 +27,8 @@ export class CupratedetailPage implements OnInit {
   protected readonly isSuspended = isSuspended;
   protected readonly step = EMPTY_STEP;
   protected readonly priceColumns = [1, 2, 3, 4, 5, 6];
+  /** The two outer steps on each side of the ladder. */
+  protected readonly outerSteps = [1, 2];
 
   constructor() {
     inject(ActivatedRoute)

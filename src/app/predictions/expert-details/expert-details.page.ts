@@ -20,7 +20,11 @@ import {
 import { ExpertDetailAnswer, ExpertUser, MatchWinPredictRecord } from '../../wire';
 import { PageOverlays } from '../overlay';
 import { PredictionListComponent } from '../prediction-card/prediction-list.component';
-import { hasId, isRecord, listOf, pictureOr, wholeNumber } from '../records';
+import { ExpertBoxesComponent } from '../expert-boxes.component';
+import { hasId, isRecord, listOf, pictureOr, shown } from '../records';
+
+const TOSS_ICON = 'assets/icon/055.png';
+const MATCH_ICON = 'assets/icon/06.png';
 
 /** The navigation state the experts tab opens this page with. */
 export interface ExpertDetailsState {
@@ -39,6 +43,7 @@ export interface ExpertDetailsState {
     SegmentSlideTabsComponent,
     TabSlideDirective,
     PredictionListComponent,
+    ExpertBoxesComponent,
   ],
 })
 export class ExpertDetailsPage implements OnInit {
@@ -64,7 +69,26 @@ export class ExpertDetailsPage implements OnInit {
   protected readonly matchPredictions = computed(() =>
     listOf<MatchWinPredictRecord>(this.expertsDetails().has_many_cs_match_win_predict_match),
   );
-  protected readonly wholeNumber = wholeNumber;
+  /** Three rows of toss and match figures, exactly as sent: no rounding, no worked-out ratio. */
+  protected readonly panel = computed(() => {
+    const e = this.expertsDetails();
+    return [
+      { icon: TOSS_ICON, value: shown(e.user_toss_accuracy) + '%', label: 'Toss Win' },
+      { icon: MATCH_ICON, value: shown(e.user_match_accuracy) + '%', label: 'Match Win' },
+      { icon: TOSS_ICON, value: shown(e.user_toss_count), label: 'Continue Toss Win' },
+      { icon: MATCH_ICON, value: shown(e.user_match_count), label: 'Continue Match Win' },
+      {
+        icon: TOSS_ICON,
+        value: shown(e.user_total_toss_win) + '/' + shown(e.user_total_toss),
+        label: 'Total Toss Win',
+      },
+      {
+        icon: MATCH_ICON,
+        value: shown(e.user_total_match_win) + '/' + shown(e.user_total_match),
+        label: 'Total Match Win',
+      },
+    ];
+  });
 
   ngOnInit(): void {
     void this.storage.create();

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonContent, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, notificationsOutline, timeOutline } from 'ionicons/icons';
@@ -25,7 +26,7 @@ interface SampleUpcoming extends SampleMatch {
   templateUrl: './fantasy-tab.page.html',
   styleUrls: ['./fantasy-tab.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, FantasyHeaderComponent],
+  imports: [IonContent, IonIcon, NgTemplateOutlet, FantasyHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FantasyTabPage {
@@ -52,6 +53,11 @@ export class FantasyTabPage {
 
   constructor() {
     addIcons({ arrowForwardOutline, timeOutline, notificationsOutline });
+  }
+
+  /** The team rows' template gets its teams untyped. */
+  protected asTeams(teams: unknown): readonly SampleTeam[] {
+    return teams as readonly SampleTeam[];
   }
 
   protected goHome(): void {

@@ -56,8 +56,10 @@ function setup(token: string | null) {
   const view = page as unknown as Record<string, () => unknown>;
   const names = (member: string) => (view[member]!() as ExpertUser[]).map((e) => e.user_name);
   const settle = () => vi.advanceTimersByTimeAsync(0);
-  const answer = async (path: string, value: unknown, fail = false) => {
-    const i = requests.findIndex((r) => r.path === path);
+  /** Answers the oldest request to `path` still open, or the newest with `newest`. */
+  const answer = async (path: string, value: unknown, fail = false, newest = false) => {
+    const matching = requests.flatMap((r, index) => (r.path === path ? [index] : []));
+    const i = (newest ? matching.at(-1) : matching[0]) ?? -1;
     if (i < 0) throw new Error('no request to ' + path);
     const [pending] = requests.splice(i, 1);
     if (fail) pending!.reject(new Error('offline'));
@@ -169,8 +171,8 @@ describe('experts tab loading', () => {
     // The second activation's toss answer comes first, the first activation's after it.
     const newer = { ...RANKING, top3Users: [expert(2)] };
     const older = { ...RANKING, top3Users: [expert(1)] };
+    await t.answer('tossExpertsData', newer, false, true);
     await t.answer('tossExpertsData', older);
-    await t.answer('tossExpertsData', newer);
     expect(t.names('top3TossUsers')).toEqual(['Expert 2']);
   });
 });

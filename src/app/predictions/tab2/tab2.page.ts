@@ -21,7 +21,8 @@ import { AllExpertsAnswer, ExpertUser, Num, RankingAnswer } from '../../wire';
 import { onEveryActivation } from '../activation';
 import { ownRowShown, podiumPlaces } from '../experts';
 import { OverlayTurn, PageOverlays } from '../overlay';
-import { hasId, listOf, pictureOr, recordOf, wholeNumber } from '../records';
+import { ExpertBoxesComponent } from '../expert-boxes.component';
+import { hasId, listOf, pictureOr, recordOf } from '../records';
 
 export const EXPERT_TABS = ['Top Experts', 'All Experts'] as const;
 export const EXPERT_LABELS = ['Top 100 Experts', 'All Time Experts'] as const;
@@ -40,6 +41,7 @@ type RankingKind = 'toss' | 'match';
     SegmentSlideTabsComponent,
     TabSlideDirective,
     FallbackPictureDirective,
+    ExpertBoxesComponent,
   ],
 })
 export class Tab2Page {
@@ -77,7 +79,7 @@ export class Tab2Page {
   protected readonly profilePicture = PROFILE_PICTURE;
   protected readonly photo = (e: ExpertUser | undefined, fallback: string) =>
     pictureOr(e?.user_profile_image, fallback);
-  protected readonly wholeNumber = wholeNumber;
+  protected readonly pills: readonly ExpertPill[] = ['Toss Experts', 'Match Experts'];
 
   /** Each list answers in its own turn; only the answer of its latest request is shown. */
   private readonly latest = { toss: 0, match: 0, all: 0 };
