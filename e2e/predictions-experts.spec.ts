@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AllExpertsAnswer, ExpertDetailAnswer, ExpertUser, RankingAnswer } from '../src/app/wire';
+import type { AllExpertsAnswer, ExpertDetailAnswer, ExpertUser, ExpertRankingAnswer } from '../src/app/wire';
 import { acceptTerms, expect, requestsTo, signIn, test } from './fixtures';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
@@ -29,8 +29,8 @@ test.describe('Experts tab', () => {
     await acceptTerms(page);
     await page.goto('/tabs/tab1');
     await expect(page.locator('app-tab1')).toBeVisible();
-    const toss = answerOf<RankingAnswer>(page, '/api/tossExpertsData');
-    const match = answerOf<RankingAnswer>(page, '/api/matchExpertsData');
+    const toss = answerOf<ExpertRankingAnswer>(page, '/api/tossExpertsData');
+    const match = answerOf<ExpertRankingAnswer>(page, '/api/matchExpertsData');
 
     await tabButton(page, 'Experts').click();
 
@@ -146,7 +146,7 @@ test.describe('Experts tab', () => {
   }, testInfo) => {
     await signIn(page, backend);
     await acceptTerms(page);
-    const toss = answerOf<RankingAnswer>(page, '/api/matchExpertsData');
+    const toss = answerOf<ExpertRankingAnswer>(page, '/api/matchExpertsData');
     await page.goto('/tabs/tab2');
     const { top3Users } = await toss;
     await experts(page).locator('button.pill', { hasText: 'Match Experts' }).click();
