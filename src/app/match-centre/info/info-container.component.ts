@@ -32,16 +32,9 @@ import {
   TeamCompareBoxComponent,
 } from './compare-boxes.component';
 import { InfoComparisons } from './info-comparisons';
-import {
-  WEATHER_BEFORE_DATA,
-  infoBoxes,
-  paceView,
-  pictureOr,
-  seriesView,
-  setimage,
-  weatherOf,
-} from './info-view';
+import { WEATHER_BEFORE_DATA, infoBoxes, paceView, pictureOr, seriesView, weatherOf } from './info-view';
 import { PredictionBoxComponent } from './prediction-box.component';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 register();
 
@@ -57,6 +50,7 @@ register();
   providers: [InfoComparisons],
   imports: [
     IonIcon,
+    FallbackPictureDirective,
     PredictionBoxComponent,
     ResultChipsBoxComponent,
     TeamCompareBoxComponent,

@@ -41,6 +41,7 @@ import {
   targetOvers,
   text,
 } from './live-view';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /**
  * The live line of one match: status, market rates and session lines, batsmen, the last
@@ -53,7 +54,7 @@ import {
   templateUrl: './live-container.component.html',
   styleUrls: ['./live-container.component.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [FallbackPictureDirective, IonIcon, NgTemplateOutlet],
 })
 export class LiveContainerComponent {
   readonly matchid = input<Num>('');
@@ -291,10 +292,7 @@ export class LiveContainerComponent {
     if (!isEmpty(banner.slider_url)) openExternal(banner.slider_url);
   }
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith('assets/icon/micon.png')) img.src = 'assets/icon/micon.png';
-  }
+  protected readonly setimage = setimage;
 
   protected openPlayer(id: Num | undefined, name: string | undefined): void {
     if (isEmpty(id)) return;
