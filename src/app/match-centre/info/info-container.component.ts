@@ -35,6 +35,7 @@ import { InfoComparisons } from './info-comparisons';
 import { WEATHER_BEFORE_DATA, infoBoxes, paceView, pictureOr, seriesView, weatherOf } from './info-view';
 import { PredictionBoxComponent } from './prediction-box.component';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
+import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 
 register();
 
@@ -51,6 +52,7 @@ register();
   imports: [
     IonIcon,
     FallbackPictureDirective,
+    RichTextLinksDirective,
     PredictionBoxComponent,
     ResultChipsBoxComponent,
     TeamCompareBoxComponent,

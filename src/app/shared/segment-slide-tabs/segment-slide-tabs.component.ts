@@ -127,7 +127,10 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
     let injector = this.slideInjectors.get(name);
     if (!injector) {
       const shown = computed(() => this.selectedSegment() === name);
-      injector = Injector.create({ providers: [{ provide: TAB_SHOWN, useValue: shown }], parent: this.injector });
+      injector = Injector.create({
+        providers: [{ provide: TAB_SHOWN, useValue: shown }],
+        parent: this.injector,
+      });
       this.slideInjectors.set(name, injector);
     }
     return injector;
