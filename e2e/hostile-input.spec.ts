@@ -88,8 +88,9 @@ async function expectInert(box: Locator): Promise<void> {
 }
 
 async function expectNothingRan(page: Page, watch: Watch): Promise<void> {
-  // Image errors and frame loads come a moment after the text is shown.
-  await page.waitForTimeout(800);
+  // Image errors come once the pictures have settled, loaded or failed.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   expect(await pwned(page)).toBeUndefined();
   expect(watch.dialogs).toEqual([]);
 }
