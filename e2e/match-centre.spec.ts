@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptTerms, expect, test, type Backend, type LoggedRequest } from './fixtures';
+import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
 const FINISHED = '/new/4024/504/2';
@@ -123,6 +123,27 @@ test.describe('match centre, live match', () => {
     await expect(page.locator('app-info-container')).toBeInViewport();
     await expect(page.locator('app-live-container')).not.toBeInViewport();
   });
+
+  for (const [route, restarts] of [
+    [LIVE_T20, 2],
+    [LIVE_T20 + '/0', 1],
+  ] as const) {
+    test(`opened at ${route}, the feeds are all fetched ${restarts === 2 ? 'again after the move to the tab' : 'once'}`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      await page.goto(route);
+      await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
+      await page.clock.runFor(1_000);
+      // The match information of the live-data API is asked for only when the feeds restart.
+      await expect
+        .poll(async () => (await requestsTo(backend, '/live/matchInfo', 'POST')).length)
+        .toBe(restarts);
+      await page.clock.runFor(2_000);
+      expect(await requestsTo(backend, '/live/matchInfo', 'POST')).toHaveLength(restarts);
+    });
+  }
 
   test('going back stops every live-data request', async ({ page, backend }) => {
     await page.clock.install();

@@ -257,6 +257,22 @@ describe('ApiService loading overlay', () => {
     expect(() => api.dismissLoader()).not.toThrow();
   });
 
+  it('the code that raised an overlay takes down its own, not the one on top of it', async () => {
+    const { api, loading } = setup();
+    const guard = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    const pin = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    const [guardOverlay, pinOverlay] = loading.presented;
+    api.dismissLoader(guard);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loading.dismissed).toEqual([guardOverlay]);
+    api.dismissLoader(guard);
+    api.dismissLoader(pin);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loading.dismissed).toEqual([guardOverlay, pinOverlay]);
+  });
+
   it('simpleLoader takes itself down after 1000 ms, and only its own overlay', async () => {
     const { api, loading } = setup();
     api.showLoader();
