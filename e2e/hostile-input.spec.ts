@@ -201,7 +201,12 @@ const PLACES: LinkPlace[] = [
     name: 'home pop-up banner',
     route: '/tabs/tab1',
     serve: (backend, url) => serveBanners(backend, 'rowHomePopup', url),
-    tap: (page) => page.locator('ion-modal.popup-modal img.popup-picture').click({ timeout: 8_000 }),
+    tap: async (page) => {
+      // The pop-up opens 3 s after the banner answer.
+      await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+      await page.clock.runFor(3_000);
+      await page.locator('ion-modal.popup-modal img.popup-picture').click();
+    },
   },
   {
     name: 'Info tab banner',
@@ -249,6 +254,7 @@ test.describe('links from the servers', () => {
       }) => {
         await place.serve(backend, url);
         const watch = await watchPage(page);
+        await page.clock.install();
         await page.goto(place.route);
         const before = page.url();
         await place.tap(page);
