@@ -109,7 +109,7 @@ export class VersusComponent {
   `,
   styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TypeKeysComponent, VersusComponent, FallbackPictureDirective],
+  imports: [TypeKeysComponent, VersusComponent],
 })
 export class TeamCompareBoxComponent {
   readonly keys = input.required<readonly TypeKey[]>();

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { BattingLine, PlayerTap, playerTap } from './player-tables';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { BattingLine, PlayerTable } from './player-tables';
 
 /**
  * The batters' table of the Live tab and the scorecard. `dashRows` rows of dashes stand in
@@ -61,19 +61,7 @@ import { BattingLine, PlayerTap, playerTap } from './player-tables';
   styleUrls: ['./player-tables.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BattingTableComponent {
-  readonly lines = input.required<readonly BattingLine[]>();
+export class BattingTableComponent extends PlayerTable<BattingLine> {
   readonly nameTitle = input('Batsman');
   readonly rateTitle = input('SR');
-  readonly dashRows = input(0);
-  readonly player = output<PlayerTap>();
-
-  protected dashes(): number[] {
-    return Array.from({ length: this.dashRows() }, (_, i) => i);
-  }
-
-  protected tap(line: BattingLine): void {
-    const tap = playerTap(line);
-    if (tap) this.player.emit(tap);
-  }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { BowlingLine, PlayerTap, playerTap } from './player-tables';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { BowlingLine, PlayerTable } from './player-tables';
 
 /** The bowlers' table of the Live tab and the scorecard; `dashRows` rows of dashes for none. */
 @Component({
@@ -51,18 +51,6 @@ import { BowlingLine, PlayerTap, playerTap } from './player-tables';
   styleUrls: ['./player-tables.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BowlingTableComponent {
-  readonly lines = input.required<readonly BowlingLine[]>();
+export class BowlingTableComponent extends PlayerTable<BowlingLine> {
   readonly economyTitle = input('E');
-  readonly dashRows = input(0);
-  readonly player = output<PlayerTap>();
-
-  protected dashes(): number[] {
-    return Array.from({ length: this.dashRows() }, (_, i) => i);
-  }
-
-  protected tap(line: BowlingLine): void {
-    const tap = playerTap(line);
-    if (tap) this.player.emit(tap);
-  }
 }

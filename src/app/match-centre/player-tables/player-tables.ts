@@ -1,3 +1,4 @@
+import { Directive, input, output } from '@angular/core';
 import { Num } from '../../wire';
 
 /** One batter's line, as the Live tab and the scorecard show it. */
@@ -46,4 +47,22 @@ export function playerTap(line: { player_id?: Num; name?: string }): PlayerTap |
   const id = line.player_id;
   if (id === undefined || id === null || id === '') return null;
   return { player_id: id, name: line.name ?? '' };
+}
+
+/** What the batters' and bowlers' tables share: their lines, the stand-in rows, the name tap. */
+@Directive()
+export abstract class PlayerTable<L extends { player_id?: Num; name?: string }> {
+  readonly lines = input.required<readonly L[]>();
+  /** Rows of dashes shown for an empty list. */
+  readonly dashRows = input(0);
+  readonly player = output<PlayerTap>();
+
+  protected dashes(): number[] {
+    return Array.from({ length: this.dashRows() }, (_, i) => i);
+  }
+
+  protected tap(line: L): void {
+    const tap = playerTap(line);
+    if (tap) this.player.emit(tap);
+  }
 }
