@@ -221,12 +221,14 @@ function neverBack(floor: Shown): (s: Shown | null) => void {
 const later = (a: Shown | null, b: Shown) =>
   a !== null && a.some((v, i) => v > b[i]!) && a.every((v, i) => v >= b[i]!);
 
-async function openTarget(page: Page, target: Target): Promise<Shown> {
+async function openTarget(page: Page, backend: Backend, target: Target): Promise<Shown> {
   await page.clock.install();
   await page.goto(target.route);
   if (target.open) await target.open(page);
-  await expect.poll(() => target.shown(page)).not.toBeNull();
-  return (await target.shown(page))!;
+  // What shows before the feed's first answer is a stand-in: wait for an answer of the feed.
+  const shown = await watch(page, backend, target, 1, () => undefined);
+  expect(shown).not.toBeNull();
+  return shown!;
 }
 
 async function expectNoOverlay(page: Page): Promise<void> {
@@ -258,7 +260,7 @@ test.describe('live feeds under faults', () => {
   for (const target of TARGETS) {
     for (const breakage of STEADY) {
       test(`${target.name}: ${breakage.name} keeps the last good data`, async ({ page, backend }) => {
-        const before = await openTarget(page, target);
+        const before = await openTarget(page, backend, target);
         await backend.fault({ path: target.path, ...breakage.fault });
         await advance(backend);
         // Three broken answers in a row.
@@ -274,7 +276,7 @@ test.describe('live feeds under faults', () => {
       page,
       backend,
     }) => {
-      const first = await openTarget(page, target);
+      const first = await openTarget(page, backend, target);
       const old = await answerNow(backend, target.path);
       await advance(backend);
       await expect.poll(async () => later(await target.shown(page), first), { timeout: 5_000 }).toBe(true);
@@ -297,7 +299,7 @@ test.describe('live feeds under faults', () => {
       page,
       backend,
     }) => {
-      const before = await openTarget(page, target);
+      const before = await openTarget(page, backend, target);
       await backend.fault({ path: target.path, mode: 'held', count: 1 });
       // The held answer is computed when its request comes in: let that be before the next ball.
       await expect
