@@ -43,10 +43,10 @@ export class PageOverlays {
   }
 
   raise(): OverlayTurn {
-    this.api.showLoader();
+    const loader = this.api.showLoader();
     const turn = new OverlayTurn(() => {
       this.open.delete(turn);
-      this.api.dismissLoader();
+      this.api.dismissLoader(loader);
     });
     this.open.add(turn);
     return turn;
