@@ -145,7 +145,7 @@ describe('series page', () => {
     t.api.to('more/matchesBySeriesId/71')[1]?.resolve({ status: 'success', data: [] });
     await settle();
     t.render();
-    expect(texts(t.el, '.empty p')).toEqual(['No Record Found']);
+    expect(texts(t.el, '.matches app-empty-list')).toEqual(['No Record Found']);
     t.page.getSeriesData();
     expect(t.api.to('more/matchesBySeriesId/71')).toHaveLength(2);
   });

@@ -50,6 +50,7 @@ import {
   tabRequest,
 } from './series-detail';
 import { SeriesMatchCardComponent } from './series-match-card/series-match-card.component';
+import { EmptyListComponent } from '../shared/empty-list/empty-list.component';
 
 /** Element id of every upcoming match card; the first one is scrolled to. */
 const UPCOMING_ID = 'yourclassname';
@@ -70,6 +71,7 @@ const UPCOMING_ID = 'yourclassname';
     TabSlideDirective,
     SvgIconComponent,
     SeriesMatchCardComponent,
+    EmptyListComponent,
   ],
 })
 export class BrowseSeriesDetailPage implements OnInit {

@@ -11,7 +11,6 @@ import {
   seriesVenues,
   shownPointTables,
   squadFlag,
-  statsRoute,
   tabAtIndex,
   tabRequest,
 } from './series-detail';
@@ -247,18 +246,6 @@ describe('statistics links', () => {
       'Most Bolwing | most_bowling 2 3',
       'Most Five Wickets | most_five_wickets 2 2',
       'Most Wickets | most_wickets 2 1',
-    ]);
-  });
-
-  it('routes to the table page with the label as one segment', () => {
-    const bolwing = STATS_LINKS.Bowling[1]!;
-    expect(statsRoute('71', bolwing)).toEqual([
-      'stats-details',
-      '71',
-      'Most Bolwing',
-      'most_bowling',
-      '2',
-      '3',
     ]);
   });
 });

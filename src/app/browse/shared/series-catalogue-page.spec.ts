@@ -72,7 +72,7 @@ describe('series catalogue and archive', () => {
       await t.render();
     }
     for (const list of ['app-t20leagues', 'app-domestic', 'app-women']) {
-      expect(texts(t.el, `${list} h3`)).toEqual(['No Record Found !!']);
+      expect(texts(t.el, `${list} app-empty-list`)).toEqual(['No Record Found !!']);
     }
   });
 
@@ -139,7 +139,7 @@ describe('team catalogue', () => {
     const t = await open(BrowseTeamsPage);
     t.api.requests[0]?.resolve({ status: 'error' });
     await t.render();
-    expect(texts(t.el, 'app-international h3')).toEqual(['No Record Found']);
+    expect(texts(t.el, 'app-international app-empty-list')).toEqual(['No Record Found']);
     expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
   });
 });

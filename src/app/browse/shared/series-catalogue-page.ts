@@ -1,9 +1,24 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
-import { SegmentSlideTabsComponent } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
+import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
+import {
+  SegmentSlideTabsComponent,
+  TabSlideDirective,
+} from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { SeriesCatalogueAnswer } from '../../wire';
 import { PageOverlay } from './page-overlay';
 import { SERIES_TABS, SeriesDateGroup, catalogueGroups } from './series-catalogue';
+import { SeriesListComponent } from './series-list/series-list.component';
+
+/** What the shared template of the two catalogue pages uses. */
+export const SERIES_CATALOGUE_IMPORTS = [
+  IonContent,
+  PagesContainerComponent,
+  SegmentSlideTabsComponent,
+  TabSlideDirective,
+  SeriesListComponent,
+];
 
 /**
  * The series catalogue and the archive: four categories of series by date on the tab

@@ -4,6 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { SvgIconComponent } from '../../../shared/svg-icon/svg-icon.component';
 import { TeamSummary } from '../../../wire';
 import { teamFlag } from '../teams';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 
 /**
  * One category of the team catalogue, each element taking its teams through the input of
@@ -14,7 +15,7 @@ import { teamFlag } from '../teams';
   templateUrl: './team-list.component.html',
   styleUrls: ['../../shared/browse-lists.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SvgIconComponent],
+  imports: [SvgIconComponent, EmptyListComponent],
 })
 export class TeamListComponent {
   private readonly router = inject(Router);

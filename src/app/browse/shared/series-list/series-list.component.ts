@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { SeriesSummary } from '../../../wire';
 import { SeriesDateGroup, catalogueDate, seriesDateLine } from '../series-catalogue';
+import { EmptyListComponent } from '../empty-list/empty-list.component';
 
 /**
  * One category of a series catalogue: a heading per date, then its series; a tap opens the
@@ -13,6 +14,7 @@ import { SeriesDateGroup, catalogueDate, seriesDateLine } from '../series-catalo
   templateUrl: './series-list.component.html',
   styleUrls: ['../browse-lists.scss', './series-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EmptyListComponent],
 })
 export class SeriesListComponent {
   private readonly router = inject(Router);
