@@ -5,6 +5,8 @@ import { Controls, installControls } from './controls';
 import { serviceRequest } from './service-path';
 import { Store } from './state';
 import { apiRoutes } from './routes/api';
+import { pictureRoutes } from './routes/account';
+import { accountTestRoutes } from './routes/account-test';
 import { bannerImageRoutes } from './routes/content';
 import { cronRoutes } from './routes/cron';
 import { liveRoutes } from './routes/live';
@@ -17,6 +19,7 @@ import { MATCHES } from './fixtures/matches';
 import { benchFixtures } from './fixtures/bench';
 // Endpoint modules register themselves when imported.
 import './routes/account';
+import './routes/login';
 import './routes/home';
 import './routes/predictions';
 
@@ -103,6 +106,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(bannerImageRoutes);
   await app.register(matchImageRoutes);
+  await app.register(pictureRoutes);
   await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
   await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
   await app.register(cronRoutes, { prefix: '/cron' });
@@ -110,6 +114,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(siteRoutes);
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls });
   if (controls) await app.register(matchTestRoutes, { prefix: '/__test' });
+  if (controls) await app.register(accountTestRoutes, { prefix: '/__test' });
   await app.register(appRoutes, { www: opts.www ?? 'www' });
   return app;
 }

@@ -4,3 +4,4 @@ export type * from './home';
 export type * from './match';
 export type * from './predictions';
 export type * from './comparisons';
+export type * from './account';

@@ -1,0 +1,20 @@
+/**
+ * Settings of the demo accounts. Both have development defaults that the README lists, so a
+ * newcomer can sign in and register under `npm start`; the environment overrides them.
+ */
+
+/** Password of every demo account (the fixture users). */
+export const DEFAULT_DEMO_PASSWORD = 'zorvic-demo';
+/** The one code every text message and e-mail carries outside test mode. */
+export const DEFAULT_DEV_CODE = '1234';
+
+export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
+  return env['ZORVIC_DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
+}
+
+export function devCode(env: NodeJS.ProcessEnv = process.env): string {
+  const code = env['ZORVIC_DEV_CODE'];
+  if (code === undefined || code === '') return DEFAULT_DEV_CODE;
+  if (!/^\d{4}$/.test(code)) throw new Error('ZORVIC_DEV_CODE must be four digits');
+  return code;
+}
