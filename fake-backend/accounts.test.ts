@@ -284,7 +284,13 @@ describe('temporary tokens', () => {
     const recovery = (await post('login/forgotPassword', { user_email: 'mira.q@example.com' })).auth_token;
     const user = await sessionFor(app);
     for (const token of [signUp, recovery]) {
-      for (const path of ['userData', 'checkUserSession', 'logout'])
+      for (const path of [
+        'userData',
+        'checkUserSession',
+        'logout',
+        'getUserRecentTransactions',
+        'userAccountDelete',
+      ])
         expect((await get(path, token)).status, path).toBe('session_error');
     }
     const expired = 'Your session has expired, please start again';

@@ -20,6 +20,7 @@ import { benchFixtures } from './fixtures/bench';
 // Endpoint modules register themselves when imported.
 import './routes/account';
 import './routes/login';
+import './routes/wallet';
 import './routes/home';
 import './routes/predictions';
 

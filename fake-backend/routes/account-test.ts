@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../state';
+import { decideReview } from './account';
 
 /**
  * Test controls of the accounts, under /__test/ in test mode only: the codes sent, the next
- * code, and an account as the server holds it.
+ * code, an account as the server holds it, and the review of identity and bank details.
  */
 export async function accountTestRoutes(app: FastifyInstance): Promise<void> {
   /** The last code sent to a number or an address (any letter case). */
@@ -36,6 +37,19 @@ export async function accountTestRoutes(app: FastifyInstance): Promise<void> {
       referredBy: account.referredBy ?? null,
       tokens: [...app.state.tokens.values()].filter((id) => id === account.id).length,
     };
+  });
+
+  /** Moves identity-card ("pan") or bank details under review to accepted or refused. */
+  app.post('/review', async (request, reply) => {
+    const b = (request.body ?? {}) as { user?: unknown; kind?: unknown; decision?: unknown };
+    const account = find(app, typeof b.user === 'string' ? b.user : undefined);
+    if (!account) return reply.code(404).send({ error: 'no such account' });
+    if (b.kind !== 'pan' && b.kind !== 'bank')
+      return reply.code(400).send({ error: 'kind must be pan or bank' });
+    if (b.decision !== 'accept' && b.decision !== 'refuse')
+      return reply.code(400).send({ error: 'decision must be accept or refuse' });
+    decideReview(account, b.kind, b.decision === 'accept', (address) => app.state.pictures.remove(address));
+    return { ok: true, data: account.data };
   });
 }
 
