@@ -16,6 +16,19 @@ async function marks(page: Page): Promise<string[]> {
   return out;
 }
 
+/** Taps the photo, chooses the source on the "Upload Image" sheet, and picks a file in the chooser. */
+async function pickPhoto(
+  page: Page,
+  source: 'Camera' | 'Gallery',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.locator('.photo').click();
+  await expect(page.locator('ion-action-sheet')).toContainText('Upload Image');
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+}
+
 async function openAccount(page: Page, backend: Parameters<typeof signIn>[1], user: string): Promise<string> {
   const token = await signIn(page, backend, user);
   await acceptTerms(page);
@@ -96,11 +109,7 @@ test.describe('profile photo', () => {
     backend,
   }) => {
     await openAccount(page, backend, 'fresh');
-    await page.locator('.photo').click();
-    await expect(page.locator('ion-action-sheet')).toContainText('Upload Image');
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngFile(1200, 600) });
+    await pickPhoto(page, 'Gallery', { name: 'wide.png', mimeType: 'image/png', buffer: pngFile(1200, 600) });
 
     await expect(page.locator('.photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(toast(page)).toContainText('Profile image updated successfully');
@@ -124,10 +133,7 @@ test.describe('profile photo', () => {
     backend,
   }) => {
     await openAccount(page, backend, 'fresh');
-    await page.locator('.photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Camera' }).click();
-    await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: pngFile(300, 200) });
+    await pickPhoto(page, 'Camera', { name: 'small.png', mimeType: 'image/png', buffer: pngFile(300, 200) });
     await expect(toast(page)).toContainText('Profile image updated successfully');
     const body = (await sent(backend, '/api/uploadProfileImage'))[0]!.body as { user_profile_image: string };
     expect(pngSize(Buffer.from(body.user_profile_image.split(',')[1]!, 'base64'))).toEqual({
@@ -143,10 +149,7 @@ test.describe('profile photo', () => {
       mode: 'replace',
       body: { status: 'error', message: 'Please upload a PNG picture' },
     });
-    await page.locator('.photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: pngFile(40, 40) });
+    await pickPhoto(page, 'Gallery', { name: 'p.png', mimeType: 'image/png', buffer: pngFile(40, 40) });
     await expect(toast(page)).toContainText('Please upload a PNG picture');
     await expect(page.locator('.photo img')).toHaveAttribute('src', 'assets/icon/profile.png');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -158,10 +161,7 @@ test.describe('profile photo', () => {
   }) => {
     await openAccount(page, backend, 'fresh');
     await backend.fault({ path: '/api/uploadProfileImage', mode: 'fail', status: 503 });
-    await page.locator('.photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: pngFile(40, 40) });
+    await pickPhoto(page, 'Gallery', { name: 'p.png', mimeType: 'image/png', buffer: pngFile(40, 40) });
     await expect.poll(async () => (await sent(backend, '/api/uploadProfileImage')).length).toBe(1);
     await expect(page.locator('.photo img')).toHaveAttribute('src', 'assets/icon/profile.png');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -172,12 +172,7 @@ test.describe('profile photo', () => {
     backend,
   }) => {
     await openAccount(page, backend, 'fresh');
-    await page.locator('.photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-    await (
-      await chooser
-    ).setFiles({
+    await pickPhoto(page, 'Gallery', {
       name: 'notes.png',
       mimeType: 'image/png',
       buffer: readFileSync(__filename),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountCalls } from './accounts/test-calls';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEV_CODE } from './accounts/settings';
 import { buildServer } from './server';
 import { appHeaders, CREDENTIAL, LIVE_TOKEN, sessionFor, testServer } from './testing';
@@ -13,21 +14,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const post = async (path: string, body: unknown, token?: string | null) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: '/api/' + path,
-      headers: appHeaders(token),
-      payload: body as object,
-    })
-  ).json();
-const get = async (path: string, token?: string | null) =>
-  (await app.inject({ url: '/api/' + path, headers: appHeaders(token) })).json();
-const codeSentTo = async (to: string): Promise<string> =>
-  (await app.inject({ url: '/__test/code?to=' + encodeURIComponent(to) })).json().code;
-const fixNextCode = (code: string) =>
-  app.inject({ method: 'POST', url: '/__test/next-code', payload: { code } });
+const { post, get, codeSentTo, fixNextCode } = accountCalls(() => app);
 const account = async (user: string) =>
   (await app.inject({ url: '/__test/account?user=' + encodeURIComponent(user) })).json();
 const login = (username: unknown, password: unknown) =>

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountCalls } from './accounts/test-calls';
 import { DEFAULT_DEMO_PASSWORD } from './accounts/settings';
-import { appHeaders, sessionFor, testServer } from './testing';
+import { sessionFor, testServer } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,20 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const post = async (path: string, body: unknown, token?: string | null) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: '/api/' + path,
-      headers: appHeaders(token),
-      payload: body as object,
-    })
-  ).json();
-const get = async (path: string, token?: string | null) =>
-  (await app.inject({ url: '/api/' + path, headers: appHeaders(token) })).json();
+const { post, get, codeSentTo } = accountCalls(() => app);
 const record = async (token: string) => (await get('userData', token)).userData;
-const codeSentTo = async (to: string): Promise<string> =>
-  (await app.inject({ url: '/__test/code?to=' + encodeURIComponent(to) })).json().code;
 const review = (user: string, kind: string, decision: string) =>
   app.inject({ method: 'POST', url: '/__test/review', payload: { user, kind, decision } });
 

@@ -1,13 +1,5 @@
-import { DestroyRef } from '@angular/core';
 import { Countdown } from './countdown';
-
-function page() {
-  const callbacks: (() => void)[] = [];
-  const ref = {
-    onDestroy: (cb: () => void) => (callbacks.push(cb), () => undefined),
-  } as unknown as DestroyRef;
-  return { ref, destroy: () => callbacks.forEach((cb) => cb()) };
-}
+import { manualDestroyRef as page } from '../shared/manual-destroy-ref';
 
 describe('resend countdown', () => {
   beforeEach(() => vi.useFakeTimers());

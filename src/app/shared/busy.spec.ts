@@ -1,14 +1,5 @@
-import { DestroyRef } from '@angular/core';
 import { Busy } from './busy';
-
-/** A DestroyRef that the test destroys by hand. */
-function page() {
-  const callbacks: (() => void)[] = [];
-  const ref = {
-    onDestroy: (cb: () => void) => (callbacks.push(cb), () => undefined),
-  } as unknown as DestroyRef;
-  return { ref, destroy: () => callbacks.forEach((cb) => cb()) };
-}
+import { manualDestroyRef as page } from './manual-destroy-ref';
 
 describe('Busy', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -22,15 +22,8 @@ import { PagesContainerComponent } from '../../shared/pages-container/pages-cont
 import { AppAnswer, UserData } from '../../wire';
 import { messageOf } from '../checks';
 import { UploadImageSheet } from '../picture';
-import {
-  CROSS,
-  TICK,
-  VERIFICATIONS,
-  VerificationKind,
-  badgeMark,
-  needsVerification,
-  readUserRecord,
-} from '../user-record';
+import { needsVerification, readUserRecord } from '../user-record';
+import { VerificationBadgesComponent } from '../verification-badges.component';
 
 /** The signed-in user's own page: profile and photo, verification badges, results and earnings, sign-out. */
 @Component({
@@ -40,6 +33,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PagesContainerComponent,
+    VerificationBadgesComponent,
     IonContent,
     IonSkeletonText,
     IonButton,
@@ -59,17 +53,7 @@ export class AccountPage {
   protected readonly userData = signal<UserData>({});
   protected readonly loader = signal(true);
   protected readonly placeholderHeights = [175, 350, 50, 50, 50];
-  protected readonly verifications = VERIFICATIONS;
-  protected readonly tick = TICK;
-  protected readonly cross = CROSS;
   protected readonly photo = computed(() => this.userData().user_profile_image || PROFILE_PICTURE);
-  protected readonly marks = computed(() => {
-    const user = this.userData();
-    return Object.fromEntries(VERIFICATIONS.map((v) => [v.kind, badgeMark(user, v.kind)])) as Record<
-      VerificationKind,
-      ReturnType<typeof badgeMark>
-    >;
-  });
   protected readonly showBanner = computed(() => needsVerification(this.userData()));
   /** The photo sheet and its upload, and the sign-out question: one at a time. */
   protected readonly busy = new Busy();

@@ -13,7 +13,7 @@ import { fieldText, toastMessage } from '../feedback';
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
-  styleUrls: ['./change-password.page.scss'],
+  styleUrls: ['../panel-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, IonInput, IonButton],
 })

@@ -27,7 +27,7 @@ export function profileRefusal(form: ProfileForm): string | null {
 @Component({
   selector: 'app-edit-profile',
   templateUrl: './edit-profile.page.html',
-  styleUrls: ['./edit-profile.page.scss'],
+  styleUrls: ['../panel-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, IonInput, IonButton],
 })

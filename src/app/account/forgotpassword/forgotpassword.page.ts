@@ -8,7 +8,7 @@ import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
-import { fieldText, toastMessage } from '../feedback';
+import { fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -103,21 +103,12 @@ export class ForgotpasswordPage implements OnInit {
     return this.router.navigateByUrl('/tabs/tab1');
   }
 
-  /** Shows the overlay and sends; without an answer the overlay comes down 500 ms later and the result is null. */
-  private async send<T extends AppAnswer = AppAnswer>(
+  /** A step of this flow; every one after the first carries the temporary token. */
+  private send<T extends AppAnswer = AppAnswer>(
     path: string,
     body: object,
     withToken = true,
   ): Promise<T | null> {
-    this.ApiService.showLoader();
-    try {
-      return withToken
-        ? await this.ApiService.authTokencommonPostRequest<T>(body, path, this.user_authtoken)
-        : await this.ApiService.commonPostRequest<T>(body, path);
-    } catch {
-      await this.busy.wait(500);
-      this.ApiService.dismissLoader();
-      return null;
-    }
+    return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
@@ -11,15 +11,8 @@ import { PagesContainerComponent } from '../../shared/pages-container/pages-cont
 import { UserData, VerificationAnswer, VerificationForm } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
 import { UploadImageSheet } from '../picture';
-import {
-  CROSS,
-  TICK,
-  VERIFICATIONS,
-  VerificationKind,
-  badgeMark,
-  readUserRecord,
-  statusOf,
-} from '../user-record';
+import { CROSS, TICK, readUserRecord, statusOf } from '../user-record';
+import { VerificationBadgesComponent } from '../verification-badges.component';
 import { checkValidation, resetForm } from './verify-checks';
 
 type TextField = Exclude<keyof VerificationForm, 'user_mobile_status' | 'user_email_status'>;
@@ -34,7 +27,14 @@ type TextField = Exclude<keyof VerificationForm, 'user_mobile_status' | 'user_em
   templateUrl: './profile-verify.page.html',
   styleUrls: ['./profile-verify.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagesContainerComponent, IonContent, IonInput, IonButton, NgTemplateOutlet],
+  imports: [
+    PagesContainerComponent,
+    VerificationBadgesComponent,
+    IonContent,
+    IonInput,
+    IonButton,
+    NgTemplateOutlet,
+  ],
 })
 export class ProfileVerifyPage {
   private readonly ApiService = inject(ApiService);
@@ -45,18 +45,10 @@ export class ProfileVerifyPage {
   protected readonly showTab = signal<string | null>(null);
   protected readonly activeTab = signal('');
   protected readonly formData = signal<VerificationForm>(resetForm());
-  protected readonly verifications = VERIFICATIONS;
   protected readonly tick = TICK;
   protected readonly cross = CROSS;
   protected readonly panPlaceholder = 'assets/icon/PANcard.jpg';
   protected readonly statusOf = statusOf;
-  protected readonly marks = computed(() => {
-    const user = this.userData();
-    return Object.fromEntries(VERIFICATIONS.map((v) => [v.kind, badgeMark(user, v.kind)])) as Record<
-      VerificationKind,
-      ReturnType<typeof badgeMark>
-    >;
-  });
   protected readonly busy = new Busy();
 
   constructor() {

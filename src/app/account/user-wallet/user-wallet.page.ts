@@ -14,7 +14,7 @@ import { getDataCombined } from '../wallet-load';
 @Component({
   selector: 'app-user-wallet',
   templateUrl: './user-wallet.page.html',
-  styleUrls: ['./user-wallet.page.scss'],
+  styleUrls: ['../wallet.scss', './user-wallet.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, IonSkeletonText, IonButton, IonList, IonItem, IonLabel],
 })

@@ -18,7 +18,7 @@ import { amountCheck, limitsLine } from './withdraw-checks';
 @Component({
   selector: 'app-withdraw',
   templateUrl: './withdraw.page.html',
-  styleUrls: ['./withdraw.page.scss'],
+  styleUrls: ['../wallet.scss', './withdraw.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, IonFooter, IonSkeletonText, IonInput, IonButton],
 })
