@@ -226,6 +226,30 @@ test.describe('sign-out', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test('with the token already gone, only the token key is cleared and nothing is sent', async ({
+    page,
+    backend,
+  }) => {
+    await openAccount(page, backend, 'default');
+    await page.getByRole('button', { name: 'SIGN OUT FROM Zorvic' }).click();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('_ionicstorage');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('_ionickv', 'readwrite');
+            tx.objectStore('_ionickv').delete('AUTH_TOKEN');
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        }),
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await sent(backend, '/api/logout', 'GET')).toEqual([]);
+    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+  });
+
   test('a second tap while the question is open opens no second one', async ({ page, backend }) => {
     await openAccount(page, backend, 'default');
     await page.getByRole('button', { name: 'SIGN OUT FROM Zorvic' }).evaluate((button) => {

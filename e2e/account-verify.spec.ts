@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { accountState, expect, field, fixNextCode, sent, test, toast } from './account-support';
 import { acceptTerms, signIn, type Backend } from './fixtures';
+import { TEST_BANK, TEST_PAN } from './account-secrets';
 
 const badge = (page: Page, kind: string) => page.locator(`.badges .badge[data-kind="${kind}"]`);
 const mark = (page: Page, kind: string) => badge(page, kind).locator('img.mark');
@@ -95,19 +96,19 @@ test.describe('account verification', () => {
 
     await badge(page, 'pan').click();
     await expect(page.locator('.pan-box img')).toHaveAttribute('src', 'assets/icon/PANcard.jpg');
-    await field(page, '.pan-no-field').fill('ABCDE0102F');
+    await field(page, '.pan-no-field').fill(TEST_PAN.no);
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page)).toContainText('Please Enter Name (As on Pan Card)');
-    await field(page, '.pan-name-field').fill('TOBIN ASHGROVE');
-    await field(page, '.dob-field').fill('1999-02-28');
+    await field(page, '.pan-name-field').fill(TEST_PAN.name);
+    await field(page, '.dob-field').fill(TEST_PAN.dob);
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByText('Your Pan Card is under review')).toBeVisible();
     await expect(mark(page, 'pan')).toHaveClass(/cross/);
 
     await badge(page, 'bank').click();
-    await field(page, '.account-name-field').fill('Tobin Ashgrove');
-    await field(page, '.ifsc-field').fill('ZRVC0000102');
-    await field(page, '.account-no-field').fill('000123456789012345');
+    await field(page, '.account-name-field').fill(TEST_BANK.name);
+    await field(page, '.ifsc-field').fill(TEST_BANK.ifsc);
+    await field(page, '.account-no-field').fill(TEST_BANK.no);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Your Bank is under review')).toBeVisible();
 
@@ -116,11 +117,11 @@ test.describe('account verification', () => {
     );
     expect(bodies[0]).toMatchObject({
       type: 'pan',
-      user_pan_no: 'ABCDE0102F',
-      user_dob: '1999-02-28',
+      user_pan_no: TEST_PAN.no,
+      user_dob: TEST_PAN.dob,
       user_pan_image: '',
     });
-    expect(bodies[1]).toMatchObject({ type: 'bank', user_account_no: '000123456789012345' });
+    expect(bodies[1]).toMatchObject({ type: 'bank', user_account_no: TEST_BANK.no });
 
     await review(backend, 'fresh', 'pan', 'accept');
     await review(backend, 'fresh', 'bank', 'accept');
@@ -128,11 +129,11 @@ test.describe('account verification', () => {
     await page.reload();
     await badge(page, 'bank').click();
     await expect(page.getByText('Your Bank Successfully Verified')).toBeVisible();
-    await expect(field(page, '.verified-account-no')).toHaveValue('000123456789012345');
+    await expect(field(page, '.verified-account-no')).toHaveValue(TEST_BANK.no);
     await expect(mark(page, 'pan')).toHaveClass(/tick/);
     await expect(mark(page, 'bank')).toHaveClass(/tick/);
     await badge(page, 'pan').click();
-    await expect(field(page, '.verified-pan-no')).toHaveValue('ABCDE0102F');
+    await expect(field(page, '.verified-pan-no')).toHaveValue(TEST_PAN.no);
     await expect(page.locator('img.pan-picture')).toHaveCount(0);
   });
 
@@ -146,8 +147,8 @@ test.describe('account verification', () => {
       mode: 'replace',
       body: { status: 'success', message: 'Saved' },
     });
-    await field(page, '.account-name-field').fill('Tobin Ashgrove');
-    await field(page, '.ifsc-field').fill('ZRVC0000102');
+    await field(page, '.account-name-field').fill(TEST_BANK.name);
+    await field(page, '.ifsc-field').fill(TEST_BANK.ifsc);
     await field(page, '.account-no-field').fill('0001');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toContainText('Saved');

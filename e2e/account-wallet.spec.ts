@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accountState, expect, field, sent, test, toast } from './account-support';
+import { SETTINGS } from '../fake-backend/fixtures/settings';
 import { acceptTerms, signIn, type Backend } from './fixtures';
 
 async function openWallet(page: Page, backend: Backend, user: string): Promise<void> {
@@ -69,6 +70,25 @@ test.describe('wallet', () => {
     const held = (await accountState(backend, 'verified')).data['wallet_balance'];
     await expect(page.locator('app-withdraw .balance')).toHaveText(String(held));
     await expect(field(page, '.amount-field')).toHaveValue('200');
+  });
+
+  test('"Follow Us On Instagram" opens the settings\' page outside the app', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[][] };
+      w.opened = [];
+      window.open = ((url: string, target: string) => (
+        w.opened.push([url, target]),
+        null
+      )) as typeof window.open;
+    });
+    await signIn(page, backend, 'verified');
+    await acceptTerms(page);
+    await page.goto('/withdraw');
+    await expect(page.getByText('Send your withdrawal, then message us on Instagram')).toBeVisible();
+    await page.getByRole('button', { name: 'Follow Us On Instagram' }).click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).toEqual([
+      [SETTINGS.instagram_url, '_system'],
+    ]);
   });
 
   test('an unverified user\'s "Withdrawal" opens verification', async ({ page, backend }) => {
