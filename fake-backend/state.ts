@@ -32,6 +32,8 @@ export interface Account {
   pendingEmail?: PendingContact;
   /** The referral code typed at registration, if any. */
   referredBy?: string;
+  /** When details under review are accepted by themselves (outside test mode only). */
+  reviewsDue?: { pan?: number; bank?: number };
 }
 
 /** Registration between its first step and the account: good only on the registration paths. */

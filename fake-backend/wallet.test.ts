@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCalls } from './accounts/test-calls';
 import { DEFAULT_DEMO_PASSWORD } from './accounts/settings';
-import { sessionFor, testServer } from './testing';
+import { buildServer } from './server';
+import { appHeaders, CREDENTIAL, LIVE_TOKEN, sessionFor, testServer } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await testServer();
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
 
 const { post, get, codeSentTo } = accountCalls(() => app);
 const record = async (token: string) => (await get('userData', token)).userData;
@@ -189,6 +193,45 @@ describe('verification', () => {
     expect(answer.data).toMatchObject({ ...pick(bank), user_bank_status: 2 });
     await review('fresh', 'bank', 'accept');
     expect((await record(token)).user_account_no).toBe('000123456789012345');
+  });
+
+  it('outside test mode, details under review are accepted ten seconds after they were sent', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T10:00:00Z'));
+    const plain = await buildServer({
+      www: '/nonexistent-www',
+      secrets: { appCredential: CREDENTIAL, liveToken: LIVE_TOKEN },
+      ballMs: null,
+    });
+    try {
+      const call = (path: string, token: string, body?: object) =>
+        plain
+          .inject({
+            method: body ? 'POST' : 'GET',
+            url: '/api/' + path,
+            headers: appHeaders(token),
+            payload: body,
+          })
+          .then((r) => r.json());
+      const token = (
+        await plain
+          .inject({
+            method: 'POST',
+            url: '/api/login/loginWithPassword',
+            headers: appHeaders(),
+            payload: { username: 'tobin.a@example.com', password: DEFAULT_DEMO_PASSWORD },
+          })
+          .then((r) => r.json())
+      ).auth_token;
+      const bank = { type: 'bank', user_account_name: 'T', user_account_ifsc: 'I', user_account_no: '01' };
+      expect((await call('updatePanBankDetails', token, form(bank))).data.user_bank_status).toBe(2);
+      vi.setSystemTime(new Date('2027-01-01T10:00:09Z'));
+      expect((await call('userData', token)).userData.user_bank_status).toBe(2);
+      vi.setSystemTime(new Date('2027-01-01T10:00:10Z'));
+      expect((await call('userData', token)).userData.user_bank_status).toBe(1);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('refuses a form for no known verification', async () => {

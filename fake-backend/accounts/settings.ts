@@ -8,6 +8,18 @@ export const DEFAULT_DEMO_PASSWORD = 'zorvic-demo';
 /** The one code every text message and e-mail carries outside test mode. */
 export const DEFAULT_DEV_CODE = '1234';
 
+/** Outside test mode, details under review are accepted this many seconds after they were sent. */
+export const DEFAULT_REVIEW_SECONDS = 10;
+
+export function reviewSeconds(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env['ZORVIC_REVIEW_SECONDS'];
+  if (text === undefined || text === '') return DEFAULT_REVIEW_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new Error('ZORVIC_REVIEW_SECONDS must be a number of seconds');
+  return seconds;
+}
+
 export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return env['ZORVIC_DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
 }

@@ -8,8 +8,9 @@ import type {
 } from '../../src/app/wire';
 import { num } from '../../src/app/services/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
+import { reviewSeconds } from '../accounts/settings';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
-import type { Account } from '../state';
+import type { Account, Store } from '../state';
 import { api, type UserContext } from './api';
 
 /** Session, user record, profile, photo, verification, terms acceptance, push registration, deletion. */
@@ -22,11 +23,10 @@ api.userGet('checkUserSession', (): CheckSessionAnswer => ({
 }));
 
 // The help page asks for "userData/"; the router ignores the trailing slash.
-api.userGet('userData', ({ user }): UserDataAnswer => ({
-  status: 'success',
-  message: 'User data',
-  userData: structuredClone(user.data),
-}));
+api.userGet('userData', ({ user, state }): UserDataAnswer => {
+  settleReviews(user, state);
+  return { status: 'success', message: 'User data', userData: structuredClone(user.data) };
+});
 
 api.userGet('login/accepttermsandcondition', ({ user }): AppAnswer => {
   user.data.user_home_termscondition = 1;
@@ -64,6 +64,7 @@ api.userPost(
 api.userPost(
   'updatePanBankDetails',
   (ctx): VerificationAnswer => {
+    settleReviews(ctx.user, ctx.state);
     const form = (ctx.body ?? {}) as Record<string, unknown>;
     const answer = verify(ctx, form);
     return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
@@ -108,6 +109,7 @@ function verify(ctx: UserContext, form: Record<string, unknown>): AppAnswer {
         user_pan_image: image,
       });
       user.data.user_pan_status = 2;
+      reviewLater(ctx, 'pan');
       return { status: 'success', message: 'Pan card details submitted for review' };
     }
     case 'bank': {
@@ -119,6 +121,7 @@ function verify(ctx: UserContext, form: Record<string, unknown>): AppAnswer {
       if (name === '' || ifsc === '' || no === '') return error('Please fill in every bank detail');
       Object.assign(user.data, { user_account_name: name, user_account_ifsc: ifsc, user_account_no: no });
       user.data.user_bank_status = 2;
+      reviewLater(ctx, 'bank');
       return { status: 'success', message: 'Bank details submitted for review' };
     }
     default:
@@ -173,6 +176,25 @@ function reviewable(status: UserData['user_pan_status'], label: string): AppAnsw
   if (num(status) === 1) return error(`${label} already verified`);
   if (num(status) === 2) return error(`Your ${label} is under review`);
   return null;
+}
+
+/**
+ * Nobody reviews under `npm start`: there the details are accepted a few seconds after they
+ * were sent, when the account is next read. In test mode the review control decides.
+ */
+function reviewLater(ctx: UserContext, kind: 'pan' | 'bank'): void {
+  if (ctx.request.server.controls) return;
+  ctx.user.reviewsDue = { ...ctx.user.reviewsDue, [kind]: Date.now() + reviewSeconds() * 1000 };
+}
+
+export function settleReviews(account: Account, state: Store, now = Date.now()): void {
+  for (const kind of ['pan', 'bank'] as const) {
+    const due = account.reviewsDue?.[kind];
+    if (due === undefined || due > now) continue;
+    delete account.reviewsDue![kind];
+    const status = kind === 'pan' ? account.data.user_pan_status : account.data.user_bank_status;
+    if (num(status) === 2) decideReview(account, kind, true, (address) => state.pictures.remove(address));
+  }
 }
 
 /** Accepts or refuses details under review; a refusal clears them, so the form shows again. */

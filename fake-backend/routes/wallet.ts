@@ -3,6 +3,7 @@ import { num } from '../../src/app/services/values';
 import { error } from '../accounts/send';
 import { SETTINGS } from '../fixtures/settings';
 import type { Account } from '../state';
+import { settleReviews } from './account';
 import { api } from './api';
 
 /** The points wallet: its movements and withdrawal requests. Requests are recorded, never paid. */
@@ -13,7 +14,8 @@ api.userGet('getUserRecentTransactions', ({ user }): TransactionsAnswer => ({
   transactions: structuredClone(user.transactions),
 }));
 
-api.userPost('walletRequest', ({ user, body }): AppAnswer => {
+api.userPost('walletRequest', ({ user, body, state }): AppAnswer => {
+  settleReviews(user, state);
   const d = user.data;
   if (
     ![d.user_mobile_status, d.user_email_status, d.user_pan_status, d.user_bank_status].every(
