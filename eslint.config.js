@@ -31,6 +31,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A loading overlay is taken down by the code that raised it, with the handle it got.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/services/api.service.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='dismissLoader'][arguments.length=0]",
+          message: 'Pass dismissLoader the handle that showLoader or simpleLoader returned.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

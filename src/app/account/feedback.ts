@@ -1,4 +1,4 @@
-import { ApiService } from '../services/api.service';
+import { ApiService, Loader } from '../services/api.service';
 import { Busy } from '../shared/busy';
 import { AppAnswer } from '../wire';
 import { messageOf } from './checks';
@@ -19,6 +19,12 @@ export function fieldText(event: Event): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The answer to a step, with the overlay the step raised, which the caller takes down. */
+export interface StepAnswer<T> {
+  answer: T;
+  loader: Loader;
+}
+
 /**
  * One step of a flow on a temporary token: shows the overlay and POSTs, with the token when
  * one is given (`undefined` for the first step, which has none yet). Without an answer the
@@ -30,15 +36,17 @@ export async function sendStep<T extends AppAnswer = AppAnswer>(
   path: string,
   body: object,
   token?: string,
-): Promise<T | null> {
-  api.showLoader();
+): Promise<StepAnswer<T> | null> {
+  const loader = api.showLoader();
   try {
-    return token === undefined
-      ? await api.commonPostRequest<T>(body, path)
-      : await api.authTokencommonPostRequest<T>(body, path, token);
+    const answer =
+      token === undefined
+        ? await api.commonPostRequest<T>(body, path)
+        : await api.authTokencommonPostRequest<T>(body, path, token);
+    return { answer, loader };
   } catch {
     await busy.wait(500);
-    api.dismissLoader();
+    api.dismissLoader(loader);
     return null;
   }
 }

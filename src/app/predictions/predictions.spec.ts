@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExpertUser, MatchWinPredictRecord } from '../wire';
 import { isSuspended } from './cup-rates';
 import { ownRowShown, podiumPlaces } from './experts';
-import { OverlayTurn, PageOverlays } from './overlay';
 import {
   cardDate,
   getWinnerTeamName,
@@ -184,39 +183,5 @@ describe('answers read defensively', () => {
     expect(listOf('rows')).toEqual([]);
     expect(listOf({ data: [] })).toEqual([]);
     expect(listOf([{ a: 1 }, null, 3, 'x', [2], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-  });
-});
-
-describe('page overlays', () => {
-  it('take an overlay down once, at the first of its answers, and the rest when the page ends', () => {
-    vi.useFakeTimers();
-    try {
-      const api = { showLoader: vi.fn(), dismissLoader: vi.fn() };
-      let ended: (() => void) | undefined;
-      const overlays = new PageOverlays(api, { onDestroy: (fn: () => void) => (ended = fn) });
-      const first = overlays.raise();
-      first.after(500);
-      first.now();
-      first.after(500);
-      vi.advanceTimersByTime(1000);
-      expect(api.dismissLoader).toHaveBeenCalledTimes(1);
-
-      const second = overlays.raise();
-      second.after(500);
-      vi.advanceTimersByTime(499);
-      expect(api.dismissLoader).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(1);
-      expect(api.dismissLoader).toHaveBeenCalledTimes(2);
-
-      const third: OverlayTurn = overlays.raise();
-      third.after(500);
-      ended?.();
-      expect(api.dismissLoader).toHaveBeenCalledTimes(3);
-      vi.advanceTimersByTime(1000);
-      expect(api.dismissLoader).toHaveBeenCalledTimes(3);
-      expect(api.showLoader).toHaveBeenCalledTimes(3);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

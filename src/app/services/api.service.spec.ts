@@ -308,4 +308,19 @@ describe('ApiService loading overlay', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(loading.dismissed).toEqual([ownOverlay, pageOverlay]);
   });
+
+  it('a self-closing overlay taken down early by its handle comes down once, and only itself', async () => {
+    const { api, loading } = setup();
+    const own = api.simpleLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    const [ownOverlay] = loading.presented;
+    api.dismissLoader(own);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loading.dismissed).toEqual([ownOverlay]);
+    // Its own 1000 ms take-down then finds it down and leaves the later overlay up.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loading.dismissed).toEqual([ownOverlay]);
+  });
 });

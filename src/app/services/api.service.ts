@@ -188,10 +188,14 @@ export class ApiService {
     return this.raiseLoader();
   }
 
-  /** The same overlay, taken down after 1000 ms; only this overlay, never another one. */
-  simpleLoader(): void {
+  /**
+   * The same overlay, taken down after 1000 ms; only this overlay, never another one. The
+   * code that raised it may take it down sooner with the handle.
+   */
+  simpleLoader(): Loader {
     const entry = this.raiseLoader();
     setTimeout(() => this.takeDown(entry), 1000);
+    return entry;
   }
 
   /**

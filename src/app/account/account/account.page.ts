@@ -110,10 +110,10 @@ export class AccountPage {
   async uploadProfile(dataUrl: string): Promise<void> {
     const previous = this.userData().user_profile_image;
     this.setPhoto(dataUrl);
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     const token = await this.ApiService.get(AUTH_TOKEN);
     if (!token) {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       this.ApiService.removeStorage(AUTH_TOKEN);
       await this.router.navigate(['login']);
       return;
@@ -127,13 +127,13 @@ export class AccountPage {
       );
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       this.restorePhoto(dataUrl, previous);
       return;
     }
     const message = messageOf(answer);
     if (message) void this.ApiService.showToast(message);
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
     if (answer?.status !== 'success') this.restorePhoto(dataUrl, previous);
   }
 

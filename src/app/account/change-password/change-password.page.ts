@@ -40,7 +40,7 @@ export class ChangePasswordPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = changePasswordRefusal(this.password(), this.confirm_password());
       if (refusal) return void this.ApiService.showToast(refusal);
-      this.ApiService.showLoader();
+      const loader = this.ApiService.showLoader();
       const token = await this.ApiService.get(AUTH_TOKEN);
       let answer: AppAnswer | null = null;
       if (token) {
@@ -56,7 +56,7 @@ export class ChangePasswordPage implements OnInit {
         }
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       if (answer?.status !== 'success' || this.busy.destroyed) return;
       toastMessage(this.ApiService, answer);
       await this.router.navigateByUrl('/tabs/tab1');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
-import { ApiService } from '../../services/api.service';
+import { ApiService, Loader } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
@@ -42,12 +42,12 @@ export class EditProfilePage implements OnInit {
 
   ngOnInit(): void {
     void this.storage.create();
-    this.ApiService.showLoader();
-    void this.getUserData();
+    const loader = this.ApiService.showLoader();
+    void this.getUserData(loader);
   }
 
-  /** Fills the form once, from the record as it arrives. */
-  async getUserData(): Promise<void> {
+  /** Fills the form once, from the record as it arrives, then takes the page's overlay down. */
+  async getUserData(loader: Loader): Promise<void> {
     try {
       const read = await readUserRecord(this.ApiService);
       if (read.user) {
@@ -63,7 +63,7 @@ export class EditProfilePage implements OnInit {
       // The fields stay empty.
     }
     await this.busy.wait(500);
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
   }
 
   protected setName(user_name: string): void {
@@ -84,7 +84,7 @@ export class EditProfilePage implements OnInit {
       const form = this.formData();
       const refusal = profileRefusal(form);
       if (refusal) return void this.ApiService.showToast(refusal);
-      this.ApiService.showLoader();
+      const loader = this.ApiService.showLoader();
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (token) {
         try {
@@ -104,7 +104,7 @@ export class EditProfilePage implements OnInit {
         }
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     });
   }
 }

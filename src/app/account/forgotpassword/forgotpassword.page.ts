@@ -8,7 +8,7 @@ import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
-import { fieldText, sendStep, toastMessage } from '../feedback';
+import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -48,12 +48,13 @@ export class ForgotpasswordPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = recoveryIdRefusal(this.user_email());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const answer = await this.send<TokenAnswer>(
+      const step = await this.send<TokenAnswer>(
         'login/forgotPassword',
         { user_email: this.user_email() },
         false,
       );
-      if (!answer) return;
+      if (!step) return;
+      const { answer, loader } = step;
       if (answer.status === 'success') {
         this.screenstatus.set(2);
         this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
@@ -61,17 +62,17 @@ export class ForgotpasswordPage implements OnInit {
         toastMessage(this.ApiService, answer);
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     });
   }
 
   protected forgotPasswordOTPProcess(code: string): void {
     void this.busy.run(async () => {
-      const answer = await this.send('login/resetPasswordOtp', { user_otp: code });
-      if (!answer) return;
-      if (answer.status === 'success') this.screenstatus.set(3);
-      else toastMessage(this.ApiService, answer);
-      this.ApiService.dismissLoader();
+      const step = await this.send('login/resetPasswordOtp', { user_otp: code });
+      if (!step) return;
+      if (step.answer.status === 'success') this.screenstatus.set(3);
+      else toastMessage(this.ApiService, step.answer);
+      this.ApiService.dismissLoader(step.loader);
     });
   }
 
@@ -85,10 +86,10 @@ export class ForgotpasswordPage implements OnInit {
       const refusal = newPasswordRefusal(this.password(), this.confirm_password());
       if (refusal) return void this.ApiService.showToast(refusal);
       const body = { password: this.password(), confirm_password: this.confirm_password() };
-      const answer = await this.send('login/changePassword', body);
-      if (!answer) return;
-      this.ApiService.dismissLoader();
-      if (answer.status !== 'success') return toastMessage(this.ApiService, answer);
+      const step = await this.send('login/changePassword', body);
+      if (!step) return;
+      this.ApiService.dismissLoader(step.loader);
+      if (step.answer.status !== 'success') return toastMessage(this.ApiService, step.answer);
       // Whoever was signed in on this phone signs in again with the new password.
       this.ApiService.removeStorage(AUTH_TOKEN);
       await this.router.navigateByUrl('/login');
@@ -108,7 +109,7 @@ export class ForgotpasswordPage implements OnInit {
     path: string,
     body: object,
     withToken = true,
-  ): Promise<T | null> {
+  ): Promise<StepAnswer<T> | null> {
     return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
   }
 }

@@ -91,16 +91,16 @@ export class HelpSupportPage {
       await this.router.navigateByUrl('/tabs/tab1');
       return;
     }
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     let answer: AppAnswer;
     try {
       answer = await this.ApiService.authTokenGetRequest<AppAnswer>('userAccountDelete', token);
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       return;
     }
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
     toastMessage(this.ApiService, answer);
     if (answer?.status !== 'success') return;
     void this.ApiService.clearSession(AUTH_TOKEN);

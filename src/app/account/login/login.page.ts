@@ -63,13 +63,13 @@ export class LoginPage implements OnInit {
       return;
     }
     const body = { username: this.user_email(), password: this.user_password() };
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     let answer: TokenAnswer;
     try {
       answer = await this.ApiService.commonPostRequest<TokenAnswer>(body, 'login/loginWithPassword');
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       return;
     }
     const outcome = tokenOutcome(answer);
@@ -78,11 +78,11 @@ export class LoginPage implements OnInit {
       if (outcome.message) void this.ApiService.showToast(outcome.message);
       // Ties this device's push registration to the user just signed in.
       void this.ApiService.initPush();
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       await this.router.navigateByUrl('/tabs/tab1');
     } else {
       if (outcome.kind === 'refused' && outcome.message) void this.ApiService.showToast(outcome.message);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 

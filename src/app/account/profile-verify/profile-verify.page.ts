@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { take } from 'rxjs';
-import { ApiService } from '../../services/api.service';
+import { ApiService, Loader } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
@@ -72,15 +72,14 @@ export class ProfileVerifyPage {
   async getUserData(): Promise<void> {
     const token = await this.ApiService.get(AUTH_TOKEN);
     if (!token) return;
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const read = await readUserRecord(this.ApiService);
       if (read.user) this.userData.set(read.user);
     } catch {
       // The page keeps the record it holds.
     }
-    await this.busy.wait(500);
-    this.ApiService.dismissLoader();
+    await this.dismissLater(loader);
   }
 
   protected set(field: TextField, event: Event): void {
@@ -115,16 +114,16 @@ export class ProfileVerifyPage {
 
   submitProcess(): void {
     void this.busy.run(async () => {
-      this.ApiService.showLoader();
+      const loader = this.ApiService.showLoader();
       const tab = this.activeTab();
       const { form, refusal } = checkValidation(this.formData(), tab);
       this.formData.set(form);
       if (refusal) {
         void this.ApiService.showToast(refusal);
-        return this.dismissLater();
+        return this.dismissLater(loader);
       }
       const token = await this.ApiService.get(AUTH_TOKEN);
-      if (!token) return this.dismissLater();
+      if (!token) return this.dismissLater(loader);
       let answer: VerificationAnswer;
       try {
         answer = await this.ApiService.authTokencommonPostRequest<VerificationAnswer>(
@@ -133,7 +132,7 @@ export class ProfileVerifyPage {
           token,
         );
       } catch {
-        return this.dismissLater();
+        return this.dismissLater(loader);
       }
       if (answer?.status === 'success') {
         if (tab === 'mobile') this.formData.update((f) => ({ ...f, user_mobile_status: false }));
@@ -146,12 +145,12 @@ export class ProfileVerifyPage {
       } else {
         toastMessage(this.ApiService, answer);
       }
-      await this.dismissLater();
+      await this.dismissLater(loader);
     });
   }
 
-  private async dismissLater(): Promise<void> {
+  private async dismissLater(loader: Loader): Promise<void> {
     await this.busy.wait(500);
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../services/api.service';
+import { ApiService, Loader } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
@@ -27,12 +27,12 @@ export class RecentTransactionPage implements OnInit {
   private readonly busy = new Busy();
 
   ngOnInit(): void {
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     void this.storage.create();
-    void this.load();
+    void this.load(loader);
   }
 
-  private async load(): Promise<void> {
+  private async load(loader: Loader): Promise<void> {
     try {
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (token) {
@@ -48,6 +48,6 @@ export class RecentTransactionPage implements OnInit {
     }
     // No token and no answer take the overlay down as an answer does.
     await this.busy.wait(500);
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
   }
 }

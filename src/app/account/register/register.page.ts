@@ -10,7 +10,7 @@ import { Busy } from '../../shared/busy';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
-import { fieldText, sendStep, toastMessage } from '../feedback';
+import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
@@ -59,25 +59,26 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = mobileRefusal(this.user_mobile());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const answer = await this.send<TokenAnswer>(
+      const step = await this.send<TokenAnswer>(
         'login/mobileProcess',
         { user_mobile: this.user_mobile() },
         false,
       );
-      if (!this.accepted(answer)) return;
+      if (!this.accepted(step)) return;
+      const token = step.answer.auth_token;
       this.countdown.startTimer(60);
       this.showscreen.set('mobileotp');
-      this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
-      this.ApiService.dismissLoader();
+      this.user_authtoken = typeof token === 'string' ? token : '';
+      this.ApiService.dismissLoader(step.loader);
     });
   }
 
   protected verifyMobileOTP(code: string): void {
     void this.busy.run(async () => {
-      const answer = await this.send('login/verifyMobileOTP', { user_otp: code });
-      if (!this.accepted(answer)) return;
+      const step = await this.send('login/verifyMobileOTP', { user_otp: code });
+      if (!this.accepted(step)) return;
       this.showscreen.set('email');
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(step.loader);
     });
   }
 
@@ -85,20 +86,20 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = emailRefusal(this.user_email());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const answer = await this.send('login/emailProcess', { user_email: this.user_email() });
-      if (!this.accepted(answer)) return;
+      const step = await this.send('login/emailProcess', { user_email: this.user_email() });
+      if (!this.accepted(step)) return;
       this.showscreen.set('emailotp');
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(step.loader);
       this.countdown.startTimer(120);
     });
   }
 
   protected verifyEmailOTP(code: string): void {
     void this.busy.run(async () => {
-      const answer = await this.send('login/verifyEmailOTP', { user_email_otp: code });
-      if (!this.accepted(answer)) return;
+      const step = await this.send('login/verifyEmailOTP', { user_email_otp: code });
+      if (!this.accepted(step)) return;
       this.showscreen.set('userdetails');
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(step.loader);
     });
   }
 
@@ -116,11 +117,11 @@ export class RegisterPage implements OnInit {
         user_password: this.user_password(),
         user_referral_code: this.user_referral_code(),
       };
-      const answer = await this.send<TokenAnswer>('login/registerProcess', body);
-      if (!this.accepted(answer)) return;
-      const outcome = tokenOutcome(answer);
-      toastMessage(this.ApiService, answer);
-      this.ApiService.dismissLoader();
+      const step = await this.send<TokenAnswer>('login/registerProcess', body);
+      if (!this.accepted(step)) return;
+      const outcome = tokenOutcome(step.answer);
+      toastMessage(this.ApiService, step.answer);
+      this.ApiService.dismissLoader(step.loader);
       if (outcome.kind === 'signed-in') {
         void this.ApiService.set(AUTH_TOKEN, outcome.token);
         await this.router.navigateByUrl('/tabs/tab1');
@@ -134,10 +135,10 @@ export class RegisterPage implements OnInit {
   protected resendMobileOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const answer = await this.send('login/resendOTP', { user_authtoken: this.user_authtoken });
-      if (!this.accepted(answer)) return;
-      toastMessage(this.ApiService, answer);
-      this.ApiService.dismissLoader();
+      const step = await this.send('login/resendOTP', { user_authtoken: this.user_authtoken });
+      if (!this.accepted(step)) return;
+      toastMessage(this.ApiService, step.answer);
+      this.ApiService.dismissLoader(step.loader);
       this.countdown.startTimer(60);
     });
   }
@@ -145,10 +146,10 @@ export class RegisterPage implements OnInit {
   protected resendEmailOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const answer = await this.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
-      if (!this.accepted(answer)) return;
-      toastMessage(this.ApiService, answer);
-      this.ApiService.dismissLoader();
+      const step = await this.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
+      if (!this.accepted(step)) return;
+      toastMessage(this.ApiService, step.answer);
+      this.ApiService.dismissLoader(step.loader);
       this.countdown.startTimer(120);
     });
   }
@@ -178,16 +179,16 @@ export class RegisterPage implements OnInit {
     path: string,
     body: object,
     withToken = true,
-  ): Promise<T | null> {
+  ): Promise<StepAnswer<T> | null> {
     return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
   }
 
   /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */
-  private accepted<T extends AppAnswer>(answer: T | null): answer is T {
-    if (answer === null) return false;
-    if (answer.status === 'success') return true;
-    toastMessage(this.ApiService, answer);
-    this.ApiService.dismissLoader();
+  private accepted<T extends AppAnswer>(step: StepAnswer<T> | null): step is StepAnswer<T> {
+    if (step === null) return false;
+    if (step.answer.status === 'success') return true;
+    toastMessage(this.ApiService, step.answer);
+    this.ApiService.dismissLoader(step.loader);
     return false;
   }
 }

@@ -45,14 +45,14 @@ export class ShareEarnPage {
 
   private async load(): Promise<void> {
     void this.storage.create();
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     this.loginStatus.set(true);
     // The first answer takes the overlay down; when neither load gets one, 500 ms after both ended.
     let down = false;
     const takeDown = () => {
       if (down) return;
       down = true;
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     };
     await Promise.all([
       this.getUserData().then((answered) => answered && takeDown()),

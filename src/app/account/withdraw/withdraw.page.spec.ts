@@ -4,6 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { KeyValueStore } from '../../services/store';
+import { FakeOverlays } from '../../testing/fake-overlays';
+import { at } from '../../testing/lookups';
 import { WithdrawPage } from './withdraw.page';
 
 /** A promise the test settles by hand. */
@@ -24,6 +26,8 @@ function setup(options: { token?: string | null; settings?: unknown } = {}) {
   vi.useFakeTimers();
   const userAnswers: ReturnType<typeof deferred<unknown>>[] = [];
   const posts: ReturnType<typeof deferred<unknown>>[] = [];
+  const overlayEvents: string[] = [];
+  const overlays = new FakeOverlays((event) => overlayEvents.push(event));
   const api = {
     get: vi.fn(async () => ('token' in options ? options.token : 'tok')),
     commonGetRequest: vi.fn(async () => options.settings ?? SETTINGS),
@@ -37,8 +41,8 @@ function setup(options: { token?: string | null; settings?: unknown } = {}) {
       posts.push(d);
       return d.promise;
     }),
-    showLoader: vi.fn(),
-    dismissLoader: vi.fn(),
+    showLoader: overlays.showLoader,
+    dismissLoader: overlays.dismissLoader,
     showToast: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
@@ -57,7 +61,7 @@ function setup(options: { token?: string | null; settings?: unknown } = {}) {
   };
   const flush = () => vi.advanceTimersByTimeAsync(0);
   const balance = () => page.userData()?.wallet_balance;
-  return { fixture, page, api, userAnswers, posts, flush, balance };
+  return { fixture, page, api, userAnswers, posts, flush, balance, overlayEvents };
 }
 
 describe('withdrawal request page', () => {
@@ -66,7 +70,7 @@ describe('withdrawal request page', () => {
   async function loaded(options?: Parameters<typeof setup>[0], first: unknown = user(500)) {
     const t = setup(options);
     await t.flush();
-    t.userAnswers[0]?.resolve(first);
+    at(t.userAnswers, 0).resolve(first);
     await t.flush();
     return t;
   }
@@ -115,7 +119,7 @@ describe('withdrawal request page', () => {
       await t.flush();
       expect(t.api.showToast).toHaveBeenCalledWith('Please enter an amount');
       expect(t.api.authTokencommonPostRequest).not.toHaveBeenCalled();
-      expect(t.api.showLoader).not.toHaveBeenCalled();
+      expect(t.overlayEvents).toEqual([]);
     },
   );
 
@@ -128,9 +132,9 @@ describe('withdrawal request page', () => {
     await t.flush();
     expect(t.userAnswers).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(499);
-    expect(t.api.dismissLoader).not.toHaveBeenCalled();
+    expect(t.overlayEvents).toEqual(['showLoader 1']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.api.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(t.overlayEvents).toEqual(['showLoader 1', 'dismissLoader 1']);
     expect(t.api.showToast).not.toHaveBeenCalled();
     expect(t.page.wallet_amount()).toBe('150');
   });
@@ -143,8 +147,7 @@ describe('withdrawal request page', () => {
     await t.flush();
     expect(t.api.authTokencommonPostRequest).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.api.showLoader).toHaveBeenCalledTimes(1);
-    expect(t.api.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(t.overlayEvents).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 
   it('a pending take-down runs at once when the page goes', async () => {
@@ -154,9 +157,9 @@ describe('withdrawal request page', () => {
     await t.flush();
     t.posts[0]!.resolve({ status: 'error', message: 'no' });
     await vi.advanceTimersByTimeAsync(100);
-    expect(t.api.dismissLoader).not.toHaveBeenCalled();
+    expect(t.overlayEvents).toEqual(['showLoader 1']);
     t.fixture.destroy();
     await t.flush();
-    expect(t.api.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(t.overlayEvents).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 });

@@ -79,11 +79,11 @@ export class WithdrawPage {
     void this.busy.run(async () => {
       const check = amountCheck(this.wallet_amount(), this.settingsData(), this.userData()?.wallet_balance);
       if (check.refusal !== null) return void this.ApiService.showToast(check.refusal);
-      this.ApiService.showLoader();
+      const loader = this.ApiService.showLoader();
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (!token) {
         await this.busy.wait(500);
-        this.ApiService.dismissLoader();
+        this.ApiService.dismissLoader(loader);
         return;
       }
       let answer: AppAnswer;
@@ -97,7 +97,7 @@ export class WithdrawPage {
         // Whether it went through or not, the balance will tell.
         void this.reloadUser();
         await this.busy.wait(500);
-        this.ApiService.dismissLoader();
+        this.ApiService.dismissLoader(loader);
         return;
       }
       if (answer?.status === 'success') {
@@ -105,7 +105,7 @@ export class WithdrawPage {
         void this.reloadUser();
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       toastMessage(this.ApiService, answer);
     });
   }

@@ -1,6 +1,6 @@
 import { SegmentSlideTabsComponent } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { MatchCard } from '../../wire';
-import { createPage, setUpPage, settle, stubSlider, texts } from '../shared/testing';
+import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from '../shared/testing';
 import { BrowseSeriesDetailPage } from './browse-series-detail.page';
 
 const card = (id: number, status: number, start: string): MatchCard => ({
@@ -16,9 +16,7 @@ async function open(params: Record<string, string>) {
   const t = setUpPage({ id: '71', name: 'Coastal Premier League', ...params });
   const slideTo = vi.spyOn(SegmentSlideTabsComponent.prototype, 'slideTo');
   const fixture = createPage(BrowseSeriesDetailPage);
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
+  await drawWithTabs(fixture);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
@@ -37,7 +35,7 @@ describe('series page', () => {
   it('opened on the points table asks for it at once and not for the matches, then moves there', async () => {
     const t = await open({ index: '1' });
     expect(t.api.requests.map((r) => `${r.kind} ${r.path}`)).toEqual(['live groupPointsTable']);
-    expect(t.api.to('groupPointsTable')[0]?.form).toEqual({ series_id: '71' });
+    expect(t.api.sent('groupPointsTable').form).toEqual({ series_id: '71' });
     expect(t.api.count('simpleLoader')).toBe(1);
     expect(t.page.selectedSegment()).toBe('MATCHES');
     expect(t.slideTo).not.toHaveBeenCalled();
@@ -59,7 +57,7 @@ describe('series page', () => {
 
   it('puts the series id into the matches path as one segment', async () => {
     const t = await open({ id: '71/../x?y' });
-    expect(t.api.requests[0]?.path).toBe('more/matchesBySeriesId/71%2F..%2Fx%3Fy');
+    expect(t.api.requests.map((r) => r.path)).toEqual(['more/matchesBySeriesId/71%2F..%2Fx%3Fy']);
   });
 
   it('drops its 100 ms slider move when it is left early', async () => {
@@ -70,17 +68,28 @@ describe('series page', () => {
   });
 
   it('drops its pending scroll to the first upcoming card when it is left early', async () => {
-    const t = await open({});
-    t.api
-      .to('more/matchesBySeriesId/71')[0]
-      ?.resolve({ status: 'success', data: [card(1, 1, '2027-01-05 19:30:00')] });
-    await settle();
-    t.render();
-    await vi.advanceTimersByTimeAsync(0);
-    // The UI kit keeps a timer of its own; the page's pending scroll must go with the page.
-    const pending = vi.getTimerCount();
-    t.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(pending - 1);
+    // A scroll left behind finds no list once the page is gone, so the leak is the timer
+    // itself, which holds the page: the one of the scroll's 1000 ms must be cleared.
+    // The spies wrap the fake clock's timers and go before it does.
+    const set = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    try {
+      const t = await open({});
+      t.api
+        .sent('more/matchesBySeriesId/71')
+        .resolve({ status: 'success', data: [card(1, 1, '2027-01-05 19:30:00')] });
+      await settle();
+      const scrolls = set.mock.calls.flatMap(([, ms], i) =>
+        ms === 1000 ? [set.mock.results[i]!.value] : [],
+      );
+      expect(scrolls).toHaveLength(1);
+      expect(cleared.mock.calls.map(([id]) => id)).not.toContain(scrolls[0]);
+      t.fixture.destroy();
+      expect(cleared.mock.calls.map(([id]) => id)).toContain(scrolls[0]);
+    } finally {
+      set.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('scrolls its own MATCHES slide to its first upcoming card, not another page holding the same id', async () => {
@@ -91,7 +100,7 @@ describe('series page', () => {
     const scrollTo = vi.spyOn(Element.prototype, 'scrollTo');
     try {
       const t = await open({});
-      t.api.to('more/matchesBySeriesId/71')[0]?.resolve({
+      t.api.sent('more/matchesBySeriesId/71').resolve({
         status: 'success',
         data: [
           card(2, 1, '2027-01-05 19:30:00'),
@@ -124,7 +133,7 @@ describe('series page', () => {
 
   it('shows the matches under start headings with the badges, and opens the match centre', async () => {
     const t = await open({});
-    t.api.to('more/matchesBySeriesId/71')[0]?.resolve({
+    t.api.sent('more/matchesBySeriesId/71').resolve({
       status: 'success',
       data: [card(2, 1, '2027-01-05 19:30:00'), card(1, 2, '2027-01-05 14:00:00')],
     });
@@ -138,11 +147,11 @@ describe('series page', () => {
 
   it('after a matches answer with no matches asks nothing more, after a refusal asks again', async () => {
     const t = await open({});
-    t.api.to('more/matchesBySeriesId/71')[0]?.resolve({ status: 'error', message: 'Series not found' });
+    t.api.sent('more/matchesBySeriesId/71').resolve({ status: 'error', message: 'Series not found' });
     await settle();
     t.page.getSeriesData();
     expect(t.api.to('more/matchesBySeriesId/71')).toHaveLength(2);
-    t.api.to('more/matchesBySeriesId/71')[1]?.resolve({ status: 'success', data: [] });
+    t.api.sent('more/matchesBySeriesId/71', 1).resolve({ status: 'success', data: [] });
     await settle();
     t.render();
     expect(texts(t.el, '.matches app-empty-list')).toEqual(['No Record Found']);
@@ -153,18 +162,17 @@ describe('series page', () => {
   it('takes the overlay down at once when a match centre drops the points request, and asks again on resume', async () => {
     const t = await open({ index: '1' });
     await vi.advanceTimersByTimeAsync(100);
-    const loadersBefore = t.api.count('dismissLoader');
     t.api.cancelRequest();
     await settle();
-    expect(t.api.count('dismissLoader')).toBe(loadersBefore + 1);
+    expect(t.api.events).toEqual(['simpleLoader 1', 'dismissLoader 1']);
     expect(t.api.to('groupPointsTable')).toHaveLength(1);
 
     t.resume.next();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.api.to('groupPointsTable')).toHaveLength(2);
     t.api
-      .to('groupPointsTable')[1]
-      ?.resolve({ status: true, data: { A: [{ teams: 'Harbour Kestrels', NRR: '-0.2' }] } });
+      .sent('groupPointsTable', 1)
+      .resolve({ status: true, data: { A: [{ teams: 'Harbour Kestrels', NRR: '-0.2' }] } });
     await settle();
     t.page.selectedSegment.set('POINT TABLE');
     t.render();
@@ -179,30 +187,29 @@ describe('series page', () => {
     expect(t.api.to('groupPointsTable')).toHaveLength(2);
   });
 
-  it('takes a failed points table overlay down half a second later and a failed venue one at once', async () => {
+  it('takes down its own overlay of each request: a failed points table half a second later, a failed venue list at once', async () => {
     const t = await open({ index: '1' });
-    const before = t.api.count('dismissLoader');
-    t.api.to('groupPointsTable')[0]?.reject(new Error('down'));
+    t.api.sent('groupPointsTable').reject(new Error('down'));
     await settle();
-    expect(t.api.count('dismissLoader')).toBe(before);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(t.api.count('dismissLoader')).toBe(before + 1);
-
     t.page.selectedSegment.set('VENUE');
     t.page.onSlideChange();
-    t.api.to('venuesBySeriesId')[0]?.reject(new Error('down'));
+    t.api.sent('venuesBySeriesId').reject(new Error('down'));
     await settle();
-    expect(t.api.count('dismissLoader')).toBe(before + 2);
+    expect(t.api.events).toEqual(['simpleLoader 1', 'simpleLoader 2', 'dismissLoader 2']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(t.api.overlaysUp()).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.api.overlaysUp()).toEqual([]);
   });
 
   it('keeps only the newest answer of a tab when two answers cross', async () => {
     const t = await open({ index: '1' });
     t.page.selectedSegment.set('POINT TABLE');
     t.page.onSlideChange();
-    const [first, second] = t.api.to('groupPointsTable');
-    second?.resolve({ status: true, data: { A: [{ teams: 'Newer' }] } });
+    const [first, second] = [t.api.sent('groupPointsTable', 0), t.api.sent('groupPointsTable', 1)];
+    second.resolve({ status: true, data: { A: [{ teams: 'Newer' }] } });
     await settle();
-    first?.resolve({ status: true, data: { A: [{ teams: 'Older' }] } });
+    first.resolve({ status: true, data: { A: [{ teams: 'Older' }] } });
     await settle();
     expect(t.page.pointTableData().map((g) => g.pointTable[0]?.teams)).toEqual(['Newer']);
   });
@@ -211,8 +218,8 @@ describe('series page', () => {
     const t = await open({ index: '2' });
     const squad = { team: { name: 'Harbour Kestrels', flag: '' }, player: [{ name: 'Arlo Ambervale' }] };
     t.api
-      .to('more/teamBySeriesId/71')[0]
-      ?.resolve({ status: 'success', data: { series_players: { data: [squad] } } });
+      .sent('more/teamBySeriesId/71')
+      .resolve({ status: 'success', data: { series_players: { data: [squad] } } });
     await settle();
     t.page.selectedSegment.set('SQUAD');
     t.render();

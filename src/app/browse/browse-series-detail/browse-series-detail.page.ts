@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../services/api.service';
+import { ApiService, Loader } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
@@ -160,35 +160,39 @@ export class BrowseSeriesDetailPage implements OnInit {
     if (request) this.send(request);
   }
 
+  /**
+   * Every request raises the self-closing overlay; its answer takes that overlay down
+   * sooner, and never another one.
+   */
   private send(request: SeriesRequest): void {
-    this.ApiService.simpleLoader();
+    const loader = this.ApiService.simpleLoader();
     const seq = this.order[request].next();
     switch (request) {
       case 'matches':
-        void this.getMatches(seq);
+        void this.getMatches(seq, loader);
         break;
       case 'squads':
-        void this.getSquads(seq);
+        void this.getSquads(seq, loader);
         break;
       case 'points':
-        void this.getLive(request, seq, 'groupPointsTable', (data) =>
+        void this.getLive(request, seq, loader, 'groupPointsTable', (data) =>
           this.pointTableData.set(pointGroups(data)),
         );
         break;
       case 'venues':
-        void this.getLive(request, seq, 'venuesBySeriesId', (data) =>
+        void this.getLive(request, seq, loader, 'venuesBySeriesId', (data) =>
           this.venueSeriesData.set(seriesVenues(data)),
         );
         break;
     }
   }
 
-  private async getMatches(seq: number): Promise<void> {
+  private async getMatches(seq: number, loader: Loader): Promise<void> {
     try {
       const answer = await this.ApiService.commonGetRequest<SeriesMatchesAnswer>(
         'more/matchesBySeriesId/' + encodeURIComponent(this.cid),
       );
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       if (answer?.status !== 'success' || !this.order.matches.accept(seq)) return;
       this.matchesData.set(matchGroups(answer.data));
       if (this.selectedSegment() === 'MATCHES') {
@@ -196,11 +200,11 @@ export class BrowseSeriesDetailPage implements OnInit {
         this.scrollTimer = setTimeout(() => this.scrollToFirstUpcoming(), 1000);
       }
     } catch {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 
-  private async getSquads(seq: number): Promise<void> {
+  private async getSquads(seq: number, loader: Loader): Promise<void> {
     try {
       const answer = await this.ApiService.commonGetRequest<SeriesSquadAnswer>(
         'more/teamBySeriesId/' + encodeURIComponent(this.cid),
@@ -211,7 +215,7 @@ export class BrowseSeriesDetailPage implements OnInit {
     } catch {
       // The tab keeps its empty text and asks again when chosen again.
     }
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
   }
 
   /**
@@ -221,12 +225,13 @@ export class BrowseSeriesDetailPage implements OnInit {
   private async getLive(
     request: 'points' | 'venues',
     seq: number,
+    loader: Loader,
     path: string,
     apply: (data: unknown) => void,
   ): Promise<void> {
     try {
       const outcome = await askLive<LiveAnswer<unknown>>(this.ApiService, path, { series_id: this.cid });
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       if (outcome.dropped) {
         this.askAgain.mark(request, () => {
           const empty = request === 'points' ? this.pointTableData() : this.venueSeriesData();
@@ -239,12 +244,12 @@ export class BrowseSeriesDetailPage implements OnInit {
     } catch {
       // A failed points table takes its overlay down half a second later, venues at once.
       if (request === 'venues') {
-        this.ApiService.dismissLoader();
+        this.ApiService.dismissLoader(loader);
         return;
       }
       const timer = setTimeout(() => {
         this.failureTimers.delete(timer);
-        this.ApiService.dismissLoader();
+        this.ApiService.dismissLoader(loader);
       }, 500);
       this.failureTimers.add(timer);
     }

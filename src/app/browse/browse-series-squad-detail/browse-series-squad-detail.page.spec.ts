@@ -43,14 +43,14 @@ describe('squad page', () => {
     expect(texts(t.el, '.page-title')).toEqual(['']);
     expect(t.el.querySelectorAll('.player-row')).toHaveLength(0);
     expect(t.api.requests).toEqual([]);
-    expect(t.api.events).toEqual(['showLoader']);
+    expect(t.api.events).toEqual(['showLoader 1']);
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 
   it('takes its overlay down at once when it is left within the half second', () => {
     const t = open();
     t.fixture.destroy();
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 });

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { Player } from '../../wire';
-import { PageOverlay } from '../shared/page-overlay';
 import { playerPhoto, squadPage } from './squad-detail';
 
 /** One team's squad of a series, as the series page handed it over; each player opens their page. */
@@ -17,7 +18,7 @@ import { playerPhoto, squadPage } from './squad-detail';
 })
 export class BrowseSeriesSquadDetailPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly overlay = new PageOverlay();
+  private readonly overlays = new PageOverlays(inject(ApiService), inject(DestroyRef));
 
   readonly teamName: string;
   readonly playerData: readonly Player[];
@@ -31,8 +32,7 @@ export class BrowseSeriesSquadDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.overlay.show();
-    this.overlay.dismiss(500);
+    this.overlays.raise().after(500);
   }
 
   protected openPlayer(player: Player): void {

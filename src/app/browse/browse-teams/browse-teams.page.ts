@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { TeamCatalogueAnswer, TeamSummary } from '../../wire';
-import { PageOverlay } from '../shared/page-overlay';
 import { TeamListComponent } from './team-list/team-list.component';
 import { TEAM_CATEGORIES, teamList } from './teams';
 
@@ -26,7 +26,7 @@ import { TEAM_CATEGORIES, teamList } from './teams';
 })
 export class BrowseTeamsPage {
   private readonly ApiService = inject(ApiService);
-  private readonly overlay = new PageOverlay();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   readonly tabs: readonly string[] = TEAM_CATEGORIES.map((c) => c.tab);
   readonly slides = this.tabs;
@@ -42,7 +42,7 @@ export class BrowseTeamsPage {
   }
 
   private async getTeams(): Promise<void> {
-    this.overlay.show();
+    const overlay = this.overlays.raise();
     try {
       const answer = await this.ApiService.commonGetRequest<TeamCatalogueAnswer>('more/browseTeam');
       if (answer?.status === 'success') {
@@ -55,6 +55,6 @@ export class BrowseTeamsPage {
     } catch {
       // Nothing to show: every tab keeps its empty text.
     }
-    this.overlay.dismiss();
+    overlay.now();
   }
 }

@@ -3,13 +3,12 @@ import { SegmentSlideTabsComponent } from '../../shared/segment-slide-tabs/segme
 import { ArchivesPage } from '../archives/archives.page';
 import { BrowseSeriesPage } from '../browse-series/browse-series.page';
 import { BrowseTeamsPage } from '../browse-teams/browse-teams.page';
-import { createPage, setUpPage, settle, stubSlider, texts } from './testing';
+import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from './testing';
 
 async function open(page: Type<unknown>) {
   const t = setUpPage();
   const fixture = createPage(page);
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
+  await drawWithTabs(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await settle();
@@ -46,14 +45,14 @@ describe('series catalogue and archive', () => {
     async (_n, page, path, delay) => {
       const t = await open(page);
       expect(t.api.requests.map((r) => r.path)).toEqual([path]);
-      expect(t.api.events).toEqual(['showLoader']);
-      t.api.requests[0]?.resolve(CATALOGUE);
+      expect(t.api.events).toEqual(['showLoader 1']);
+      t.api.sent(path).resolve(CATALOGUE);
       await t.render();
       expect(texts(t.el, 'app-international .date-heading')).toEqual(['01-02-2027', '01-01-2026']);
       expect(texts(t.el, 'app-international .row-title')).toEqual(['Redcliff Test Trophy 2026/27']);
-      expect(t.api.count('dismissLoader')).toBe(delay === 0 ? 1 : 0);
+      expect(t.api.overlaysUp()).toEqual(delay === 0 ? [] : [1]);
       await vi.advanceTimersByTimeAsync(delay);
-      expect(t.api.count('dismissLoader')).toBe(1);
+      expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
 
       (t.el.querySelector('app-international .series-row') as HTMLElement).click();
       expect(t.navigate).toHaveBeenCalledWith(['browse-series-detail', '72', 'Redcliff Test Trophy 2026/27']);
@@ -62,7 +61,7 @@ describe('series catalogue and archive', () => {
 
   it('shows the empty text on a category sent as a list, null or empty', async () => {
     const t = await open(BrowseSeriesPage);
-    t.api.requests[0]?.resolve(CATALOGUE);
+    t.api.sent('more/browseSeries').resolve(CATALOGUE);
     await t.render();
     const slider = t.fixture.debugElement.query(
       (d) => d.componentInstance instanceof SegmentSlideTabsComponent,
@@ -79,8 +78,8 @@ describe('series catalogue and archive', () => {
   it('takes the archive overlay down with the page when it is left before the answer', async () => {
     const t = await open(ArchivesPage);
     t.fixture.destroy();
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
-    t.api.requests[0]?.resolve(CATALOGUE);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
+    t.api.sent('more/browseSeriesArchive').resolve(CATALOGUE);
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.api.count('dismissLoader')).toBe(1);
@@ -113,7 +112,7 @@ describe('team catalogue', () => {
   it('shows the teams in answer order with their flags, and opens a team with its whole name', async () => {
     const t = await open(BrowseTeamsPage);
     expect(t.api.requests.map((r) => r.path)).toEqual(['more/browseTeam']);
-    t.api.requests[0]?.resolve({
+    t.api.sent('more/browseTeam').resolve({
       status: 'success',
       data: {
         International: [
@@ -129,7 +128,7 @@ describe('team catalogue', () => {
       i.getAttribute('src'),
     );
     expect(flags).toEqual(['/site/teams/SMO.png', 'assets/icon/profile.png']);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
 
     (t.el.querySelector('app-international .team-row') as HTMLElement).click();
     expect(t.navigate).toHaveBeenCalledWith(['browse-team-detail', '2', 'Saltmarsh / Otters']);
@@ -137,9 +136,9 @@ describe('team catalogue', () => {
 
   it('keeps every tab empty after a refusal, and takes the overlay down', async () => {
     const t = await open(BrowseTeamsPage);
-    t.api.requests[0]?.resolve({ status: 'error' });
+    t.api.sent('more/browseTeam').resolve({ status: 'error' });
     await t.render();
     expect(texts(t.el, 'app-international app-empty-list')).toEqual(['No Record Found']);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 });

@@ -1,13 +1,13 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { SeriesCatalogueAnswer } from '../../wire';
-import { PageOverlay } from './page-overlay';
 import { SERIES_TABS, SeriesDateGroup, catalogueGroups } from './series-catalogue';
 import { SeriesListComponent } from './series-list/series-list.component';
 
@@ -27,7 +27,7 @@ export const SERIES_CATALOGUE_IMPORTS = [
 @Directive()
 export abstract class SeriesCataloguePage {
   private readonly ApiService = inject(ApiService);
-  protected readonly overlay = new PageOverlay();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   abstract readonly title: string;
 
@@ -47,7 +47,7 @@ export abstract class SeriesCataloguePage {
    * the overlay comes down `dismissAfterMs` after the answer or the failure.
    */
   protected async load(path: string, dismissAfterMs: number): Promise<void> {
-    this.overlay.show();
+    const overlay = this.overlays.raise();
     try {
       const answer = await this.ApiService.commonGetRequest<SeriesCatalogueAnswer>(path);
       if (answer?.status === 'success') {
@@ -60,6 +60,6 @@ export abstract class SeriesCataloguePage {
     } catch {
       // Nothing to show: every tab keeps its empty text.
     }
-    this.overlay.dismiss(dismissAfterMs);
+    overlay.after(dismissAfterMs);
   }
 }

@@ -12,7 +12,7 @@ function open(params: Record<string, string> = ROUTE) {
     await settle();
     fixture.detectChanges();
   };
-  const answer = (body: unknown) => t.api.to('seriesStatsBySeriesId').at(-1)?.resolve(body);
+  const answer = (body: unknown) => t.api.sent('seriesStatsBySeriesId', -1).resolve(body);
   return { ...t, fixture, el, render, answer };
 }
 
@@ -22,9 +22,8 @@ describe('statistic table page', () => {
 
   it('asks for the statistic with its fields in order and shows its rows as sent', async () => {
     const t = open();
-    const sent = t.api.to('seriesStatsBySeriesId');
-    expect(sent).toHaveLength(1);
-    expect(Object.entries(sent[0]?.form ?? {})).toEqual([
+    expect(t.api.to('seriesStatsBySeriesId')).toHaveLength(1);
+    expect(Object.entries(t.api.sent('seriesStatsBySeriesId').form ?? {})).toEqual([
       ['series_id', '71'],
       ['type', '1'],
       ['sub_type', '1'],
@@ -43,7 +42,7 @@ describe('statistic table page', () => {
     await t.render();
     expect(texts(t.el, 'th')).toEqual(['Player', 'Matches', 'Runs', 'Avg', 'Sr', '4s', '6s']);
     expect(texts(t.el, 'tbody td')).toEqual(['Arlo Ambervale', '6', '412', '-', '151.4', '40', '18']);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -60,17 +59,17 @@ describe('statistic table page', () => {
     await t.render();
     expect(texts(t.el, 'th')).toHaveLength(7);
     expect(texts(t.el, 'tbody td')).toEqual(cells);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 
   it.each<[string, unknown, string[]]>([
     [
       'with its message',
       { status: false, message: 'No data found' },
-      ['showLoader', 'toast No data found', 'dismissLoader'],
+      ['showLoader 1', 'toast No data found', 'dismissLoader 1'],
     ],
-    ['with an empty message', { status: 0, message: '' }, ['showLoader', 'dismissLoader']],
-    ['without a message', { status: false }, ['showLoader', 'dismissLoader']],
+    ['with an empty message', { status: 0, message: '' }, ['showLoader 1', 'dismissLoader 1']],
+    ['without a message', { status: false }, ['showLoader 1', 'dismissLoader 1']],
   ])('a refusal %s toasts only a message that says something', async (_name, body, events) => {
     const t = open();
     t.answer(body);
@@ -80,15 +79,15 @@ describe('statistic table page', () => {
   });
 
   it.each<[string, (t: ReturnType<typeof open>) => void]>([
-    ['a failed request', (t) => t.api.to('seriesStatsBySeriesId')[0]?.reject(new Error('down'))],
+    ['a failed request', (t) => t.api.sent('seriesStatsBySeriesId').reject(new Error('down'))],
     ['an answer without data', (t) => t.answer({ status: true })],
   ])('%s takes the overlay down half a second later, without a message', async (_name, fail) => {
     const t = open();
     fail(t);
     await t.render();
-    expect(t.api.events).toEqual(['showLoader']);
+    expect(t.api.events).toEqual(['showLoader 1']);
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
     expect(texts(t.el, 'tbody td')).toEqual(['No Data Available']);
   });
 
@@ -114,7 +113,7 @@ describe('statistic table page', () => {
     const t = open();
     t.api.cancelRequest();
     await t.render();
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
 
     t.resume.next();
     await vi.advanceTimersByTimeAsync(0);
@@ -122,7 +121,7 @@ describe('statistic table page', () => {
     t.answer({ status: true, data: { most_runs: [{ player: 'Arlo Ambervale' }] } });
     await t.render();
     expect(texts(t.el, 'tbody td')[0]).toBe('Arlo Ambervale');
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader', 'showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1', 'showLoader 2', 'dismissLoader 2']);
 
     t.resume.next();
     await vi.advanceTimersByTimeAsync(0);
@@ -132,6 +131,6 @@ describe('statistic table page', () => {
   it('takes its overlay down when it is left before the answer', () => {
     const t = open();
     t.fixture.destroy();
-    expect(t.api.events).toEqual(['showLoader', 'dismissLoader']);
+    expect(t.api.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 });

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { LiveAnswer, StatRow } from '../../wire';
 import { AskAgainOnResume, askLive } from '../shared/live-ask';
-import { PageOverlay } from '../shared/page-overlay';
 import { StatTable, statCell, statRows, statTableFor } from './stat-tables';
 
 /** One statistic of a series as a table of players, fetched once when the page opens. */
@@ -18,7 +18,7 @@ import { StatTable, statCell, statRows, statTableFor } from './stat-tables';
 })
 export class StatsDetailsPage implements OnInit {
   private readonly ApiService = inject(ApiService);
-  private readonly overlay = new PageOverlay();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
   private readonly askAgain = new AskAgainOnResume();
 
   readonly seriesid: string;
@@ -48,7 +48,7 @@ export class StatsDetailsPage implements OnInit {
   }
 
   async getSeriesStats(): Promise<void> {
-    this.overlay.show();
+    const overlay = this.overlays.raise();
     try {
       const outcome = await askLive<LiveAnswer<unknown>>(this.ApiService, 'seriesStatsBySeriesId', {
         series_id: this.seriesid,
@@ -57,7 +57,7 @@ export class StatsDetailsPage implements OnInit {
       });
       if (outcome.dropped) {
         // Dropped by a match centre in the stack: asked again when the app comes back.
-        this.overlay.dismiss();
+        overlay.now();
         this.askAgain.mark('stats', () => void this.getSeriesStats());
         return;
       }
@@ -66,18 +66,18 @@ export class StatsDetailsPage implements OnInit {
         if (typeof answer?.message === 'string' && answer.message !== '') {
           void this.ApiService.showToast(answer.message);
         }
-        this.overlay.dismiss();
+        overlay.now();
         return;
       }
       if (!answer.data || typeof answer.data !== 'object') {
         // An answer without its data counts as a failed request.
-        this.overlay.dismiss(500);
+        overlay.after(500);
         return;
       }
       this.seriesStatsData.set(statRows(answer.data, this.selfield));
-      this.overlay.dismiss();
+      overlay.now();
     } catch {
-      this.overlay.dismiss(500);
+      overlay.after(500);
     }
   }
 }

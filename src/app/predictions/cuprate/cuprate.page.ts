@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { CupTournament, CupTournamentAnswer } from '../../wire';
-import { PageOverlays } from '../overlay';
+import { PageOverlays } from '../../shared/page-overlays';
 import { hasId, listOf } from '../records';
 
 /** The tournaments with a winner market. */

@@ -6,7 +6,7 @@ import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { CupRateAnswer, CupRateRow } from '../../wire';
 import { EMPTY_STEP, isSuspended } from '../cup-rates';
-import { PageOverlays } from '../overlay';
+import { PageOverlays } from '../../shared/page-overlays';
 import { listOf } from '../records';
 
 /** One tournament's winner market: back and lay prices per team, as the server holds them. */

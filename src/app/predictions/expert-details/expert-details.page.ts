@@ -18,7 +18,7 @@ import {
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { ExpertDetailAnswer, ExpertUser, MatchWinPredictRecord } from '../../wire';
-import { PageOverlays } from '../overlay';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PredictionListComponent } from '../prediction-card/prediction-list.component';
 import { ExpertBoxesComponent } from '../expert-boxes.component';
 import { hasId, isRecord, listOf, pictureOr, shown } from '../records';

@@ -16,7 +16,7 @@ import {
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { SettingData, SettingDataAnswer } from '../../wire';
-import { PageOverlays } from '../overlay';
+import { PageOverlays } from '../../shared/page-overlays';
 import { isRecord } from '../records';
 
 export const RULE_TABS = ['English', 'Hinglish'] as const;

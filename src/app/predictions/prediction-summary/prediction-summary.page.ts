@@ -8,7 +8,7 @@ import {
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { MatchWinPredictRecord, PredictionHistoryAnswer } from '../../wire';
-import { PageOverlays } from '../overlay';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PredictionListComponent } from '../prediction-card/prediction-list.component';
 import { listOf } from '../records';
 

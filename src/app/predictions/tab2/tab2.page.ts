@@ -20,7 +20,7 @@ import {
 import { AllExpertsAnswer, ExpertUser, Num, ExpertRankingAnswer } from '../../wire';
 import { onEveryActivation } from '../activation';
 import { ownRowShown, podiumPlaces } from '../experts';
-import { OverlayTurn, PageOverlays } from '../overlay';
+import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
 import { ExpertBoxesComponent } from '../expert-boxes.component';
 import { hasId, listOf, pictureOr, recordOf } from '../records';
 

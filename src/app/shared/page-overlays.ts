@@ -3,7 +3,8 @@ import { ApiService } from '../services/api.service';
 
 /**
  * One loading overlay a page raised: taken down once, by whichever of its answers gets
- * there first; later calls find it down and do nothing. `after` waits, `now` does not.
+ * there first; later calls find it down and do nothing. `after` waits (no wait for 0 ms),
+ * `now` does not.
  */
 export class OverlayTurn {
   private down = false;
@@ -23,6 +24,7 @@ export class OverlayTurn {
   }
 
   after(ms: number): void {
+    if (ms <= 0) return this.now();
     if (this.down || this.timer !== undefined) return;
     this.timer = setTimeout(() => this.now(), ms);
   }
