@@ -1,0 +1,109 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { ApiService } from '../services/api.service';
+import { AppLifecycle } from '../services/lifecycle';
+import { livePageRequest } from './live-page-request';
+
+const answers: unknown[] = [];
+
+@Component({ template: '' })
+class PageComponent {
+  constructor() {
+    livePageRequest('playerInfo', { player_id: '10101' }, (answer) => answers.push(answer));
+  }
+}
+
+/** A live-data API whose requests answer, fail or are dropped when the test says. */
+function setup() {
+  const cancel = new Subject<void>();
+  const requests: { path: string; form: unknown; answer: Subject<unknown> }[] = [];
+  const overlay = { up: 0, raised: 0 };
+  const api = {
+    liveRequest: (path: string, form: unknown) =>
+      new Observable((subscriber) => {
+        const answer = new Subject<unknown>();
+        requests.push({ path, form, answer });
+        return answer.pipe(takeUntil(cancel)).subscribe(subscriber);
+      }),
+    cancelRequest: () => cancel.next(),
+    showLoader: () => {
+      overlay.up++;
+      overlay.raised++;
+    },
+    dismissLoader: () => {
+      overlay.up = Math.max(0, overlay.up - 1);
+    },
+  };
+  const resume = new Subject<void>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ApiService, useValue: api },
+      { provide: AppLifecycle, useValue: { resume, pause: new Subject<void>() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PageComponent);
+  const answer = (i: number, value: unknown) => {
+    requests[i]!.answer.next(value);
+    requests[i]!.answer.complete();
+  };
+  return { fixture, requests, overlay, api, resume, answer };
+}
+
+describe('the one live-data request of a page', () => {
+  beforeEach(() => {
+    answers.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('applies the answer and takes the overlay down 500 ms later', () => {
+    const t = setup();
+    expect(t.requests.map((r) => [r.path, r.form])).toEqual([['playerInfo', { player_id: '10101' }]]);
+    expect(t.overlay.up).toBe(1);
+    t.answer(0, { status: true });
+    expect(answers).toEqual([{ status: true }]);
+    vi.advanceTimersByTime(499);
+    expect(t.overlay.up).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(t.overlay.up).toBe(0);
+  });
+
+  it('takes the overlay down 500 ms after a failure, and asks nothing more', () => {
+    const t = setup();
+    t.requests[0]!.answer.error(new Error('offline'));
+    vi.advanceTimersByTime(500);
+    expect(t.overlay.up).toBe(0);
+    t.resume.next();
+    expect(t.requests).toHaveLength(1);
+    expect(answers).toEqual([]);
+  });
+
+  it('takes the overlay down at once when the request is dropped, and asks again on resume', () => {
+    const t = setup();
+    t.api.cancelRequest();
+    expect(t.overlay.up).toBe(0);
+    t.resume.next();
+    expect(t.requests).toHaveLength(2);
+    expect(t.overlay.up).toBe(1);
+    t.answer(1, { status: true, data: 'second' });
+    expect(answers).toEqual([{ status: true, data: 'second' }]);
+    vi.advanceTimersByTime(500);
+    expect(t.overlay.up).toBe(0);
+    // Once answered, a later resume asks nothing.
+    t.resume.next();
+    expect(t.requests).toHaveLength(2);
+  });
+
+  it('takes its overlay down when the page is left before the answer, and applies nothing after', () => {
+    const t = setup();
+    t.fixture.destroy();
+    expect(t.overlay.up).toBe(0);
+    t.requests[0]!.answer.next({ status: true });
+    t.resume.next();
+    vi.runAllTimers();
+    expect(answers).toEqual([]);
+    expect(t.overlay).toEqual({ up: 0, raised: 1 });
+  });
+});
