@@ -76,6 +76,7 @@ describe('the one live-data request of a page', () => {
     vi.advanceTimersByTime(500);
     expect(t.overlay.up).toBe(0);
     t.resume.next();
+    vi.runAllTimers();
     expect(t.requests).toHaveLength(1);
     expect(answers).toEqual([]);
   });
@@ -85,6 +86,7 @@ describe('the one live-data request of a page', () => {
     t.api.cancelRequest();
     expect(t.overlay.up).toBe(0);
     t.resume.next();
+    vi.advanceTimersByTime(0);
     expect(t.requests).toHaveLength(2);
     expect(t.overlay.up).toBe(1);
     t.answer(1, { status: true, data: 'second' });
@@ -93,6 +95,7 @@ describe('the one live-data request of a page', () => {
     expect(t.overlay.up).toBe(0);
     // Once answered, a later resume asks nothing.
     t.resume.next();
+    vi.runAllTimers();
     expect(t.requests).toHaveLength(2);
   });
 

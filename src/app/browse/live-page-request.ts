@@ -70,14 +70,18 @@ export function livePageRequest<T>(path: string, form: LiveForm, onAnswer: (answ
     });
   };
 
+  let resumeTimer: ReturnType<typeof setTimeout> | undefined;
   inject(AppLifecycle)
     .resume.pipe(takeUntilDestroyed(destroyRef))
     .subscribe(() => {
       if (!askOnResume) return;
       askOnResume = false;
-      send();
+      // After every other resume handler: a match centre that resumes on top drops the
+      // live-data requests in flight, and would drop one sent before it.
+      resumeTimer = setTimeout(send, 0);
     });
   destroyRef.onDestroy(() => {
+    clearTimeout(resumeTimer);
     request?.unsubscribe();
     takeOverlayDown();
   });
