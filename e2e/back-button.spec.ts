@@ -11,7 +11,7 @@ test.describe('hardware back button', () => {
     const dialog = page.locator('ion-alert');
     await expect(async () => {
       if ((await dialog.count()) === 0) await pressHardwareBack(page);
-      await expect(dialog).toBeVisible({ timeout: 3000 });
+      await expect(dialog).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
     await expect(dialog).toContainText('Close App');
     await expect(dialog).toContainText('Do you really want to close the app');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { secretsFromEnv } from '../fake-backend/config';
-import { acceptTerms, expect, test, type Backend, type FaultSpec } from './fixtures';
+import { acceptTerms, expect, test, type Backend, type FaultSpec, type LoggedRequest } from './fixtures';
 
 // Each live feed of the match centre, and the home tab's bulk poll, broken in turn: the page
 // must keep what it showed, never step back to an older ball, stay usable and raise nothing.
@@ -16,6 +16,8 @@ interface Target {
   path: string;
   /** Where the feed is polled and shown. */
   route: string;
+  /** How often the page asks for it there, in ms. */
+  every: number;
   /** Prepares the page once it has loaded (for example picks the innings in progress). */
   open?(page: Page): Promise<void>;
   /** What the page shows of the feed now; null while it shows nothing of it. */
@@ -56,6 +58,7 @@ const TARGETS: Target[] = [
   {
     name: 'live record',
     path: '/live/liveMatch',
+    every: 900,
     route: LIVE_T20 + '/1',
     shown: (page) =>
       page
@@ -67,6 +70,7 @@ const TARGETS: Target[] = [
   {
     name: 'commentary',
     path: '/live/commentary',
+    every: 1500,
     route: LIVE_T20 + '/4',
     shown: async (page) => {
       const texts = await page
@@ -79,6 +83,7 @@ const TARGETS: Target[] = [
   {
     name: 'odds history',
     path: '/live/matchOddHistoryV1',
+    every: 1500,
     route: LIVE_T20 + '/5',
     open: (page) => page.locator('app-odds-container .innings-tab', { hasText: '2nd Inning' }).click(),
     shown: async (page) => {
@@ -92,6 +97,7 @@ const TARGETS: Target[] = [
   {
     name: 'scorecard',
     path: '/live/scorecardByMatchId',
+    every: 1500,
     route: LIVE_T20 + '/2',
     // Innings in order: the second card is the chase.
     shown: async (page) =>
@@ -103,6 +109,7 @@ const TARGETS: Target[] = [
   {
     name: 'home bulk poll',
     path: '/cron/matchLiveBulkInfo',
+    every: 1000,
     route: '/tabs/tab1',
     shown: async (page) =>
       scoreLine(
@@ -168,22 +175,36 @@ async function answerNow(backend: Backend, path: string): Promise<unknown> {
   return res.json();
 }
 
-/** Reads what the page shows every 150 ms for `ms`; `each` sees every sample as it comes. */
+/**
+ * Samples what the page shows after each of the next `answers` answers of the target's
+ * feed, moving the page's clock a poll at a time. The page keeps one request of a feed in
+ * flight, so its next request going out means the one before was answered.
+ */
 async function watch(
   page: Page,
+  backend: Backend,
   target: Target,
-  ms: number,
+  answers: number,
   each: (s: Shown | null) => void,
 ): Promise<Shown | null> {
-  const until = Date.now() + ms;
+  const since = lastSeq(await backend.log());
+  const asked = async () => (await backend.log(since)).filter((r) => r.path === target.path).length;
   let last: Shown | null = null;
-  while (Date.now() < until) {
+  for (let k = 1; k <= answers; k++) {
+    await expect
+      .poll(async () => {
+        if ((await asked()) > k) return true;
+        await page.clock.runFor(target.every);
+        return (await asked()) > k;
+      })
+      .toBe(true);
     last = await target.shown(page);
     each(last);
-    await page.waitForTimeout(150);
   }
   return last;
 }
+
+const lastSeq = (log: LoggedRequest[]) => Math.max(0, ...log.map((r) => r.seq));
 
 /** Fails at the first sample that is blank or shows any figure lower than one shown before. */
 function neverBack(floor: Shown): (s: Shown | null) => void {
@@ -200,11 +221,14 @@ function neverBack(floor: Shown): (s: Shown | null) => void {
 const later = (a: Shown | null, b: Shown) =>
   a !== null && a.some((v, i) => v > b[i]!) && a.every((v, i) => v >= b[i]!);
 
-async function openTarget(page: Page, target: Target): Promise<Shown> {
+async function openTarget(page: Page, backend: Backend, target: Target): Promise<Shown> {
+  await page.clock.install();
   await page.goto(target.route);
   if (target.open) await target.open(page);
-  await expect.poll(() => target.shown(page)).not.toBeNull();
-  return (await target.shown(page))!;
+  // What shows before the feed's first answer is a stand-in: wait for an answer of the feed.
+  const shown = await watch(page, backend, target, 1, () => undefined);
+  expect(shown).not.toBeNull();
+  return shown!;
 }
 
 async function expectNoOverlay(page: Page): Promise<void> {
@@ -236,11 +260,11 @@ test.describe('live feeds under faults', () => {
   for (const target of TARGETS) {
     for (const breakage of STEADY) {
       test(`${target.name}: ${breakage.name} keeps the last good data`, async ({ page, backend }) => {
-        const before = await openTarget(page, target);
+        const before = await openTarget(page, backend, target);
         await backend.fault({ path: target.path, ...breakage.fault });
         await advance(backend);
-        // Two polls or more of the broken feed.
-        await watch(page, target, 3_200, (s) => expect(s).toEqual(before));
+        // Three broken answers in a row.
+        await watch(page, backend, target, 3, (s) => expect(s).toEqual(before));
         await expectNoOverlay(page);
         await expectRecovers(page, backend, target, before);
         await target.usable(page);
@@ -252,50 +276,56 @@ test.describe('live feeds under faults', () => {
       page,
       backend,
     }) => {
-      const first = await openTarget(page, target);
+      const first = await openTarget(page, backend, target);
       const old = await answerNow(backend, target.path);
       await advance(backend);
       await expect.poll(async () => later(await target.shown(page), first), { timeout: 5_000 }).toBe(true);
       const newer = (await target.shown(page))!;
 
       await backend.fault({ path: target.path, mode: 'replace', body: old, count: 0 });
-      await watch(page, target, 3_200, neverBack(newer));
+      await watch(page, backend, target, 3, neverBack(newer));
       await expectNoOverlay(page);
       await expectRecovers(page, backend, target, newer);
       await target.usable(page);
     });
   }
 
-  // An answer held for 15 s: the request is given up after 10 s and asked again, and the
-  // held answer (of the ball before) must not land over the newer one when it finally comes.
+  // An answer held longer than 10 s: the request is given up and asked again, and the held
+  // answer (of the ball before) must not land over the newer one when it is finally let go.
   for (const target of TARGETS.filter((t) =>
     ['/live/liveMatch', '/cron/matchLiveBulkInfo'].includes(t.path),
   )) {
-    test(`${target.name}: an answer held for 15 s neither freezes the page nor lands late`, async ({
+    test(`${target.name}: an answer held past 10 s neither freezes the page nor lands late`, async ({
       page,
       backend,
     }) => {
-      test.setTimeout(60_000);
-      const before = await openTarget(page, target);
-      const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
-      await backend.fault({ path: target.path, mode: 'hold', ms: 15_000, count: 1 });
+      const before = await openTarget(page, backend, target);
+      await backend.fault({ path: target.path, mode: 'held', count: 1 });
       // The held answer is computed when its request comes in: let that be before the next ball.
       await expect
-        .poll(async () => (await backend.log(since)).some((r) => r.path === target.path), { timeout: 3_000 })
-        .toBe(true);
-      const heldAt = Date.now();
+        .poll(async () => {
+          await page.clock.runFor(target.every);
+          return (await backend.held())[target.path] ?? 0;
+        })
+        .toBe(1);
       await advance(backend);
 
-      const check = neverBack(before);
-      // Given up after 10 s, it is asked again: the new ball shows before the held answer comes...
-      await watch(page, target, 10_500 - (Date.now() - heldAt), check);
+      // Until the 10 s are up the page asks nothing more and keeps what it showed...
+      const since = lastSeq(await backend.log());
+      await page.clock.runFor(8_500);
+      expect((await backend.log(since)).filter((r) => r.path === target.path)).toEqual([]);
+      expect(await target.shown(page)).toEqual(before);
+      // ...then gives the request up and asks again: the new ball shows.
       await expect
-        .poll(async () => later(await target.shown(page), before), {
-          timeout: 14_000 - (Date.now() - heldAt),
+        .poll(async () => {
+          await page.clock.runFor(target.every);
+          return later(await target.shown(page), before);
         })
         .toBe(true);
-      // ...and the held answer never lands over it.
-      await watch(page, target, 16_000 - (Date.now() - heldAt), check);
+      const newer = (await target.shown(page))!;
+      // The held answer, let go now, never lands over it.
+      expect(await backend.release(target.path)).toBe(1);
+      await watch(page, backend, target, 2, neverBack(newer));
       await expectNoOverlay(page);
       await target.usable(page);
     });

@@ -15,7 +15,8 @@ function wwwFolder(dir: string | undefined): string | undefined {
   return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
 }
 
-export type FaultMode = 'fail' | 'hold' | 'malform' | 'down' | 'status-false' | 'replace';
+/** `held`: the answer waits until `release` lets it go (see fake-backend/README.md). */
+export type FaultMode = 'fail' | 'hold' | 'held' | 'malform' | 'down' | 'status-false' | 'replace';
 
 export interface FaultSpec {
   /** Path of the service call, for example "/api/checkUserSession" or "/live/liveMatch". */
@@ -44,6 +45,10 @@ export interface Backend {
   session(user?: string): Promise<string>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets go the answers held by a `held` fault: those of `path`, or all; how many went. */
+  release(path?: string): Promise<number>;
+  /** How many answers of each service path a `held` fault holds now. */
+  held(): Promise<Record<string, number>>;
   log(since?: number): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   /** Advances a simulated live match (the T20, 4021, when omitted) by n balls (one when omitted). */
@@ -270,6 +275,10 @@ function makeClient(url: string, workerIndex: number): Backend {
     },
     fault: async (spec) => void (await call('POST', '/__test/fault', spec)),
     clearFaults: async () => void (await call('DELETE', '/__test/fault')),
+    release: async (path) =>
+      ((await call('POST', '/__test/release', path === undefined ? {} : { path })) as { released: number })
+        .released,
+    held: async () => (await call('GET', '/__test/held')) as Record<string, number>,
     log: async (since) =>
       (await call(
         'GET',

@@ -90,9 +90,16 @@ test.describe('Graph tab', () => {
   test('the run graph grows as the simulated match goes on', async ({ page, backend }) => {
     await page.goto(LIVE_GRAPH);
     await expect.poll(async () => (await inkOf(page, 'lineCanvas')).secondRight).toBeGreaterThan(0);
-    // Let the first drawing settle before taking its measure.
-    await page.waitForTimeout(1200);
-    const before = (await inkOf(page, 'lineCanvas')).secondRight;
+    // Let the first drawing settle before taking its measure: the same ink two frames apart.
+    let before = -1;
+    await expect
+      .poll(async () => {
+        const was = before;
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        before = (await inkOf(page, 'lineCanvas')).secondRight;
+        return before === was;
+      })
+      .toBe(true);
 
     await backend.step(14);
 

@@ -58,11 +58,21 @@ test.describe('home tab, live cards', () => {
   });
 
   test('a held bulk request is never doubled: one in flight at a time', async ({ page, backend }) => {
-    await backend.fault({ path: '/cron/matchLiveBulkInfo', mode: 'hold', ms: 3_500, count: 0 });
+    await page.clock.install();
+    await backend.fault({ path: '/cron/matchLiveBulkInfo', mode: 'held' });
     await openHome(page);
-    await page.waitForTimeout(5_000);
+    await expect.poll(async () => (await backend.held())['/cron/matchLiveBulkInfo']).toBe(1);
+    // Five ticks of the poll while its answer is held: none of them asks again.
+    await page.clock.runFor(5_000);
+    expect(await requestsTo(backend, '/cron/matchLiveBulkInfo', 'POST')).toHaveLength(1);
     const inflight = (await (await fetch(backend.url + '/__test/inflight')).json()) as Record<string, number>;
     expect(inflight['/cron/matchLiveBulkInfo']).toBe(1);
+    // Once it has answered, the next tick asks again.
+    await backend.release();
+    await page.clock.runFor(1_000);
+    await expect
+      .poll(async () => (await requestsTo(backend, '/cron/matchLiveBulkInfo', 'POST')).length)
+      .toBe(2);
   });
 
   test('tapping the live card opens its match centre on the Live tab', async ({ page }) => {
@@ -77,8 +87,8 @@ test.describe('home tab, live cards', () => {
     page,
     backend,
   }) => {
-    await backend.fault({ path: '/live/matchInfo', mode: 'hold', ms: 1_500 });
-    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 1_500 });
+    await backend.fault({ path: '/live/matchInfo', mode: 'held' });
+    await backend.fault({ path: '/live/liveMatch', mode: 'held' });
     await openHome(page);
     await segment(page, 'Live').click();
     const body = liveT20(page, 'app-home-live-container').locator('.card-body');
@@ -88,12 +98,14 @@ test.describe('home tab, live cards', () => {
     await body.click();
 
     // Both answers are still held: only the first tap's pair went out.
-    await page.waitForTimeout(500);
+    await expect.poll(async () => Object.values(await backend.held()).reduce((a, b) => a + b, 0)).toBe(2);
     const sent = (await backend.log()).filter((r) => r.path.startsWith('/live/'));
     expect(sent.map((r) => [r.path, (r.body as { match_id?: string }).match_id])).toEqual([
       ['/live/matchInfo', '4021'],
       ['/live/liveMatch', '4021'],
     ]);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await backend.release();
     await expect(page).toHaveURL(/\/new\/4021\/501\/3$/);
     await expect(page.locator('app-new ion-segment-button.segment-button-checked')).toHaveText('Live');
   });
@@ -147,6 +159,26 @@ test.describe('home tab, lists', () => {
     );
   });
 
+  test('opening the home tab loads all five Upcoming and Finished categories without a tap', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    const paths = async (list: string) =>
+      (await backend.log())
+        .map((r) => r.path)
+        .filter((path) => path.startsWith(`/api/dashboard/${list}/`))
+        .sort();
+    const categories = ['ALL', 'Domestic', 'International', 'League', 'Women'];
+    await expect
+      .poll(() => paths('upcomingMatches'))
+      .toEqual(categories.map((c) => `/api/dashboard/upcomingMatches/${c}`));
+    await expect
+      .poll(() => paths('finishedMatches'))
+      .toEqual(categories.map((c) => `/api/dashboard/finishedMatches/${c}`));
+    await expect(segment(page, 'Home')).toHaveClass(/segment-button-checked/);
+  });
+
   test('the Finished list puts the latest day first', async ({ page }) => {
     await openHome(page);
     await segment(page, 'Finished').click();
@@ -169,7 +201,7 @@ test.describe('home tab, lists', () => {
     await page.locator('app-tab1 ion-refresher').dispatchEvent('ionRefresh');
 
     await expect.poll(upcomingRequests).toBe(5);
-    await page.waitForTimeout(500);
+    // Every list hears the refresh at once: another list's reload would be on its way by now.
     const others = (await backend.log()).filter((r) =>
       /\/api\/dashboard\/(homeMatches|liveMatches|finishedMatches|homeNewsData)/.test(r.path),
     );
@@ -249,10 +281,12 @@ test.describe('18+ terms', () => {
     expect(guestChecks.every((r) => r.headers['x-authtoken'] === 'Bearer null')).toBe(true);
 
     await backend.clearLog();
+    await page.clock.install();
     await page.reload();
     await expect(homeList(page).locator('app-match-card').first()).toBeVisible();
     await expect.poll(async () => (await requestsTo(backend, '/api/userData')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(1_000);
+    // The dialog would open half a second after the check.
+    await page.clock.runFor(1_000);
     await expect(page.locator('#termsModal')).toBeHidden();
   });
 

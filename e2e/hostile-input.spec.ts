@@ -88,8 +88,9 @@ async function expectInert(box: Locator): Promise<void> {
 }
 
 async function expectNothingRan(page: Page, watch: Watch): Promise<void> {
-  // Image errors and frame loads come a moment after the text is shown.
-  await page.waitForTimeout(800);
+  // Image errors come once the pictures have settled, loaded or failed.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   expect(await pwned(page)).toBeUndefined();
   expect(watch.dialogs).toEqual([]);
 }
@@ -200,7 +201,12 @@ const PLACES: LinkPlace[] = [
     name: 'home pop-up banner',
     route: '/tabs/tab1',
     serve: (backend, url) => serveBanners(backend, 'rowHomePopup', url),
-    tap: (page) => page.locator('ion-modal.popup-modal img.popup-picture').click({ timeout: 8_000 }),
+    tap: async (page) => {
+      // The pop-up opens 3 s after the banner answer.
+      await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+      await page.clock.runFor(3_000);
+      await page.locator('ion-modal.popup-modal img.popup-picture').click();
+    },
   },
   {
     name: 'Info tab banner',
@@ -248,6 +254,7 @@ test.describe('links from the servers', () => {
       }) => {
         await place.serve(backend, url);
         const watch = await watchPage(page);
+        await page.clock.install();
         await page.goto(place.route);
         const before = page.url();
         await place.tap(page);

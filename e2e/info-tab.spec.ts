@@ -144,7 +144,9 @@ test.describe('Info tab', () => {
 
     // The pick stays: a tap on the now grey button sends nothing.
     await row.locator('button.other').click();
-    await page.waitForTimeout(300);
+    // A pick reads the stored token first: a read of our own queued behind it comes back after it.
+    await readStored(page, 'AUTH_TOKEN');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await requestsTo(backend, '/api/prediction/tossPrediction', 'POST')).toHaveLength(1);
   });
 

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { LiveAnswer, LiveMatch } from '../src/app/wire';
-import { getClasses } from '../src/app/shared/ball-chips';
-import { convertToFractional } from '../src/app/shared/rates';
 import { acceptTerms, expect, readStored, signIn, test, type Backend } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
@@ -28,6 +26,22 @@ async function step(backend: Backend, balls = 1): Promise<{ over: string }> {
     body: JSON.stringify({ match: 4021, balls }),
   });
   return (await res.json()) as { over: string };
+}
+
+/** The chip colours of the ball codes, as the product defines them; any other code is a plain chip. */
+const CHIP: Record<string, string> = {
+  '4': 'four',
+  '6': 'six',
+  '1LB': 'lb',
+  W: 'wicket',
+  ...Object.fromEntries(['WB', '1NB', '1WB', '1W', 'NB', '4NB', '4LB', '4BYE'].map((code) => [code, 'wide'])),
+};
+
+/** A rate of at most two decimals as the whole number shown for it: 100 × (rate − 1), never below 0. */
+function shownRate(rate: unknown): number {
+  const text = String(rate);
+  expect(text, 'the simulated rates have at most two decimals').toMatch(/^\d+(\.\d{1,2})?$/);
+  return Math.max(0, Math.round(Number(text) * 100) - 100);
 }
 
 const battingOver = (live: LiveMatch) =>
@@ -60,11 +74,11 @@ test.describe('live tab', () => {
     await expect(box.locator('.chip')).toHaveCount(newest.balls!.length);
     const chip = box.locator('.chip').last();
     await expect(chip).toHaveText(code);
-    if (getClasses(code)) await expect(chip).toHaveClass(new RegExp(`\\b${getClasses(code)}\\b`));
+    await expect(chip).toHaveAttribute('class', new RegExp(`^chip\\s*${CHIP[code] ?? ''}$`));
     await expect(box.locator('.over-runs')).toHaveText(`${newest.runs} Runs`);
 
     // The market moves with the balls, shown as whole numbers.
-    await expect(tab.locator('.rate-back')).toHaveText(String(convertToFractional(live.min_rate)));
+    await expect(tab.locator('.rate-back')).toHaveText(String(shownRate(live.min_rate)));
     await expect(tab.locator('.fav-team')).toHaveText(live.fav_team!);
     await page.screenshot({ path: test.info().outputPath('live-tab.png') });
   });
@@ -85,6 +99,7 @@ test.describe('live tab', () => {
   }) => {
     await signIn(page, backend);
     const latest = watchLive(page);
+    await page.clock.install();
     await page.goto(LIVE_T20);
     const back = page.locator('app-live-container .rate-back');
     await expect(back).not.toHaveText('-');
@@ -93,12 +108,11 @@ test.describe('live tab', () => {
     await back.click();
     const dialog = page.locator('app-betting-modal');
     await expect(dialog).toBeVisible();
-    const opened = Date.now();
     await expect(dialog.locator('.stake-countdown')).toHaveText(/Place Your Bet in (10|9) Seconds/);
     await expect(dialog.locator('.stake-balance .amount')).toHaveText('2500');
 
     const live = latest()!;
-    const rate = convertToFractional(live.min_rate);
+    const rate = shownRate(live.min_rate);
     await expect(dialog.locator('.stake-title')).toHaveText(`Back ${live.fav_team} at ${rate}`);
     await dialog.locator('.chip', { hasText: /^\s*1K\s*$/ }).click();
     const win = String(Math.round((rate * 1000) / 100));
@@ -112,10 +126,14 @@ test.describe('live tab', () => {
     await dialog.locator('.stake-submit').click();
     await expect(dialog).toBeVisible();
 
-    await expect(dialog).toBeHidden({ timeout: 12_000 });
-    const open = Date.now() - opened;
-    expect(open).toBeGreaterThan(8_500);
-    expect(open).toBeLessThan(11_500);
+    // It counts the seconds down on its own and closes when they run out, not before.
+    const left = Number(await dialog.locator('.stake-countdown .seconds').innerText());
+    expect(left).toBeGreaterThanOrEqual(2);
+    await page.clock.runFor((left - 1) * 1_000 - 100);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.stake-countdown')).toHaveText(/Place Your Bet in [12] Seconds/);
+    await page.clock.runFor(2_000);
+    await expect(dialog).toBeHidden();
 
     // The balance was asked for; nothing was posted anywhere.
     const sent = await backend.log();

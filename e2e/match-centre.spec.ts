@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptTerms, expect, test, type Backend, type LoggedRequest } from './fixtures';
+import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
 const FINISHED = '/new/4024/504/2';
@@ -93,13 +93,66 @@ test.describe('match centre, live match', () => {
     await expect.poll(() => spoken(page)).not.toEqual([]);
   });
 
+  test("opening on the Live tab also asks the Info tab's comparisons, without a tap", async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(LIVE_T20);
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    const asked = async () =>
+      (await backend.log())
+        .map((r) => r.path)
+        .filter((path) => /ByTeamId$|headToHead(Toss|Match)Compare\//.test(path))
+        .map((path) => path.replace(/Compare\/.*$/, 'Compare/'))
+        .sort();
+    await expect
+      .poll(asked)
+      .toEqual([
+        '/api/match/headToHeadMatchCompare/',
+        '/api/match/headToHeadTossCompare/',
+        '/live/headToHeadByTeamId',
+        '/live/teamComparisonByTeamId',
+        '/live/teamFormByTeamId',
+        '/live/tossComparisonByTeamId',
+      ]);
+  });
+
+  test('opened on tab 0 shows the Info slide under the "Info" button', async ({ page }) => {
+    await page.goto(LIVE_T20 + '/0');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Info');
+    await expect(page.locator('app-info-container')).toBeInViewport();
+    await expect(page.locator('app-live-container')).not.toBeInViewport();
+  });
+
+  for (const [route, restarts] of [
+    [LIVE_T20, 2],
+    [LIVE_T20 + '/0', 1],
+  ] as const) {
+    test(`opened at ${route}, the feeds are all fetched ${restarts === 2 ? 'again after the move to the tab' : 'once'}`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      await page.goto(route);
+      await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
+      await page.clock.runFor(1_000);
+      // The match information of the live-data API is asked for only when the feeds restart.
+      await expect
+        .poll(async () => (await requestsTo(backend, '/live/matchInfo', 'POST')).length)
+        .toBe(restarts);
+      await page.clock.runFor(2_000);
+      expect(await requestsTo(backend, '/live/matchInfo', 'POST')).toHaveLength(restarts);
+    });
+  }
+
   test('going back stops every live-data request', async ({ page, backend }) => {
+    await page.clock.install();
     await page.goto(LIVE_T20);
     await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
     await page.locator('ion-back-button').click();
     await expect(page.locator('app-new')).toHaveCount(0);
     const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(3_000);
     expect(liveRequests(await backend.log(since))).toEqual([]);
   });
 
@@ -107,12 +160,13 @@ test.describe('match centre, live match', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await page.goto(LIVE_T20);
     await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
     await page.evaluate(() => document.dispatchEvent(new Event('pause')));
-    await page.waitForTimeout(300); // answers already on their way are dropped
+    // A request sent before the pause is at the server before this reading of its log.
     const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(3_000);
     expect(liveRequests(await backend.log(since))).toEqual([]);
 
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
@@ -127,12 +181,13 @@ test.describe('match centre, live match', () => {
 test.describe('match centre, finished match', () => {
   test('loads one snapshot, shows the finished header and polls no live feed', async ({ page, backend }) => {
     await acceptTerms(page);
+    await page.clock.install();
     await page.goto(FINISHED);
     await expect(page.locator('ion-title')).toContainText(' vs ');
     const teamA = (await page.locator('ion-title').innerText()).split(' vs ')[0]!;
     await expect(page.locator('app-matchheader-container')).toContainText(teamA.trim());
     await page.locator('ion-segment-button', { hasText: 'Scorecard' }).click();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(3_000);
     const log = await backend.log();
     expect(log.filter((r) => r.path.startsWith('/api/match/finishedMatchDetails/'))).toHaveLength(1);
     expect(liveRequests(log)).toEqual([]);
@@ -144,32 +199,44 @@ test.describe('match centre under a slow or failing live feed', () => {
     await acceptTerms(page);
   });
 
-  test('a server answering in 3 s never gets two requests of one feed at once nor shows an older ball', async ({
+  test('a held answer is never doubled by the ticks meanwhile, and no older ball comes back', async ({
     page,
     backend,
   }) => {
+    await page.clock.install();
     await page.goto(LIVE_T20);
     const overs = page.locator('app-liveheader-container .overs');
     await expect(overs).toHaveText(/\(\d+\.\d\)/);
-    await backend.fault({ path: '/live/liveMatch', mode: 'hold', ms: 3000, count: 0 });
+    await backend.fault({ path: '/live/liveMatch', mode: 'held', count: 0 });
+    const heldNow = async () => (await backend.held())['/live/liveMatch'] ?? 0;
 
-    const seen: string[] = [];
+    const seen: string[] = [await overs.innerText()];
     for (let i = 0; i < 3; i++) {
+      await expect.poll(heldNow).toBe(1);
       await backend.step(1);
-      const until = Date.now() + 3500;
-      while (Date.now() < until) {
-        seen.push(await overs.innerText());
-        await page.waitForTimeout(250);
-      }
+      // Three ticks while the answer is held: none asks again.
+      await page.clock.runFor(2_700);
+      expect(await heldNow()).toBe(1);
+      seen.push(await overs.innerText());
+      await backend.release('/live/liveMatch');
+      // The next tick asks for the new ball, and is held in its turn.
+      await page.clock.runFor(900);
+      await expect.poll(heldNow).toBe(1);
+      seen.push(await overs.innerText());
     }
+    await backend.release('/live/liveMatch');
+    await backend.clearFaults();
+    await page.clock.runFor(900);
+    await expect(overs).not.toHaveText(seen[0]!);
+    seen.push(await overs.innerText());
+
     const balls = seen.map((text) => {
       const [o, b] = text.replace(/[()]/g, '').split('.');
       return 6 * Number(o) + Number(b);
     });
-    // Never backwards.
     expect(balls).toEqual([...balls].sort((a, b) => a - b));
     const inflight = (await (await fetch(backend.url + '/__test/inflight')).json()) as Record<string, number>;
-    expect(inflight['/live/liveMatch']).toBeLessThanOrEqual(1);
+    expect(inflight['/live/liveMatch']).toBe(1);
   });
 
   test('an answer with a false status or no data keeps the header as it was', async ({ page, backend }) => {
@@ -177,8 +244,12 @@ test.describe('match centre under a slow or failing live feed', () => {
     const name = page.locator('app-liveheader-container .team-name');
     await expect(name).not.toHaveText('Team');
     const before = await name.innerText();
+    const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
     await backend.fault({ path: '/live/liveMatch', mode: 'status-false', count: 0 });
-    await page.waitForTimeout(2000);
+    // A third request means the two before it were answered, one request at a time.
+    await expect
+      .poll(async () => (await backend.log(since)).filter((r) => r.path === '/live/liveMatch').length)
+      .toBeGreaterThanOrEqual(3);
     await expect(name).toHaveText(before);
     await expect(page.locator('app-liveheader-container .score')).not.toHaveText(/^0-0/);
   });
@@ -192,12 +263,12 @@ test.describe('match centre under a slow or failing live feed', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ match: 4021, status: 2 }),
     });
+    await page.clock.install();
     await page.goto(LIVE_T20);
     await expect(page.locator('app-matchheader-container')).toBeVisible();
     await expect(page.locator('app-liveheader-container')).toHaveCount(0);
-    await page.waitForTimeout(500);
     const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(3_000);
     expect(liveRequests(await backend.log(since))).toEqual([]);
   });
 });

@@ -96,6 +96,18 @@ test.describe('sign-in guard', () => {
     }) => {
       const token = await signIn(page, backend);
       await acceptTerms(page);
+      // Counts the overlays the page creates, shown or not.
+      await page.addInitScript(() => {
+        const seen = { created: 0 };
+        (window as unknown as { __overlays: typeof seen }).__overlays = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of Array.from(change.addedNodes)) {
+              if (node instanceof Element && node.tagName === 'ION-LOADING') seen.created += 1;
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto('/tabs/tab1');
       await expect(page.locator('app-tab1')).toBeVisible();
       await backend.fault({ path: '/api/checkUserSession', mode, count: 0 });
@@ -108,10 +120,14 @@ test.describe('sign-in guard', () => {
       await sessionChecks(backend);
       const overlay = page.locator('ion-loading').filter({ visible: true });
       await expect(overlay).toHaveCount(0);
-      // The overlay is raised without waiting for it to appear, so one left behind by a
-      // late dismissal would only show up a moment later.
-      await page.waitForTimeout(1_000);
-      await expect(overlay).toHaveCount(0);
+      // The overlay is raised without waiting for it to appear: once the guard's has been
+      // created, none may be left in the page.
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { __overlays: { created: number } }).__overlays.created),
+        )
+        .toBeGreaterThan(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.getByText('Please Wait')).toBeHidden();
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('app-tab1')).toBeVisible();

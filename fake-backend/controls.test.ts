@@ -101,6 +101,38 @@ describe('faults', () => {
     expect(peaks).toMatchObject({ '/api/more/settingData': 2, '/api/allBanners': 1 });
   });
 
+  it('held keeps answers of its path until released, path by path, and a reset lets them go', async () => {
+    await fault({ path: '/api/more/settingData', mode: 'held', count: 2 });
+    await fault({ path: '/api/allBanners', mode: 'held' });
+    const done: string[] = [];
+    const first = settings().then((r) => (done.push('settings'), r));
+    const second = settings().then((r) => (done.push('settings'), r));
+    const banners = app
+      .inject({ url: '/api/allBanners', headers: appHeaders() })
+      .then((r) => (done.push('banners'), r));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(done).toEqual([]);
+    expect((await app.inject({ url: '/__test/held' })).json()).toEqual({
+      '/api/more/settingData': 2,
+      '/api/allBanners': 1,
+    });
+
+    const released = await app.inject({
+      method: 'POST',
+      url: '/__test/release',
+      payload: { path: '/api/more/settingData' },
+    });
+    expect(released.json()).toEqual({ released: 2 });
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.json().status, b.json().status]).toEqual(['success', 'success']);
+    expect(done).toEqual(['settings', 'settings']);
+    // The third answer of the path is not held.
+    expect((await settings()).statusCode).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await banners).json().status).toBe('success');
+  });
+
   it('down drops the connection without an answer', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };

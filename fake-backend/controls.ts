@@ -7,7 +7,7 @@ import { serviceRequest, type ServiceRequest } from './service-path';
  * injected faults. It hangs on fastify hooks, so every endpoint gets it without doing anything.
  */
 
-export const FAULT_MODES = ['fail', 'hold', 'malform', 'down', 'status-false', 'replace'] as const;
+export const FAULT_MODES = ['fail', 'hold', 'held', 'malform', 'down', 'status-false', 'replace'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultSpec {
@@ -16,7 +16,7 @@ export interface FaultSpec {
   mode: FaultMode;
   /** Answers affected; 0 means every answer until the faults are cleared. Default 1. */
   count?: number;
-  /** Delay of "hold", default 15000 ms. */
+  /** Delay of "hold", default 15000 ms ("held" waits for `POST /__test/release` instead). */
   ms?: number;
   /** HTTP status of "fail" (default 500) and "replace" (default 200). */
   status?: number;
@@ -47,8 +47,11 @@ export class Controls {
   private seq = 0;
   private inflight = new Map<string, { now: number; max: number }>();
   private holds = new Set<() => void>();
+  /** Answers of the "held" fault, per service path, each waiting for its release. */
+  private held = new Map<string, Set<() => void>>();
 
   reset(): void {
+    this.releaseHeld();
     this.clearFaults();
     this.clearLog();
     // Requests still in flight keep their count; only the peaks start again.
@@ -120,8 +123,35 @@ export class Controls {
     });
   }
 
+  /** Waits until `releaseHeld` lets answers of this path go. */
+  holdUntilReleased(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.held.get(path) ?? new Set<() => void>();
+      this.held.set(path, waiting);
+      waiting.add(resolve);
+    });
+  }
+
+  /** Lets the held answers of one path go (all paths when none is given); how many went. */
+  releaseHeld(path?: string): number {
+    let released = 0;
+    for (const [heldPath, waiting] of [...this.held]) {
+      if (path !== undefined && heldPath !== path) continue;
+      this.held.delete(heldPath);
+      for (const release of waiting) release();
+      released += waiting.size;
+    }
+    return released;
+  }
+
+  /** How many answers of each path are held now. */
+  heldCounts(): Record<string, number> {
+    return Object.fromEntries([...this.held].map(([path, waiting]) => [path, waiting.size]));
+  }
+
   releaseHolds(): void {
     for (const release of [...this.holds]) release();
+    this.releaseHeld();
   }
 }
 
@@ -130,6 +160,7 @@ declare module 'fastify' {
     svc: ServiceRequest | null;
     logEntry: LogEntry | null;
     holdMs: number;
+    heldUntilReleased: boolean;
   }
 }
 
@@ -137,6 +168,7 @@ export function installControls(app: FastifyInstance, controls: Controls): void 
   app.decorateRequest('svc', null);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('holdMs', 0);
+  app.decorateRequest('heldUntilReleased', false);
 
   app.addHook('onRequest', async (request, reply) => {
     const svc = serviceRequest(request.url);
@@ -163,6 +195,7 @@ export function installControls(app: FastifyInstance, controls: Controls): void 
 
   app.addHook('onSend', async (request, _reply, payload) => {
     if (request.holdMs > 0) await controls.hold(request.holdMs);
+    if (request.heldUntilReleased && request.svc) await controls.holdUntilReleased(request.svc.path);
     return payload;
   });
 
@@ -173,6 +206,9 @@ function applyFault(fault: Fault, svc: ServiceRequest, request: FastifyRequest, 
   switch (fault.mode) {
     case 'hold':
       request.holdMs = fault.ms ?? 15000;
+      return;
+    case 'held':
+      request.heldUntilReleased = true;
       return;
     case 'fail':
       return reply.code(fault.status ?? 500).send({ status: 'error' });

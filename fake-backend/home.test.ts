@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkBatingTeamLive } from '../src/app/home/card-lines';
-import { mergeLive } from '../src/app/home/live-merge';
 import type { MatchCard } from '../src/app/wire';
 import { appHeaders, multipart, sessionFor, testServer, LIVE_TOKEN } from './testing';
 
@@ -51,16 +49,23 @@ describe('live count and bulk update', () => {
     const count = await get('dashboard/liveMatchesCount', null);
     expect(count).toMatchObject({ status: 'success', data: 2, live_matches: [4021, 4022] });
 
-    const cards = (await homeCards(null)).filter((c) => c.match_api_id === 4021);
+    const card = (await homeCards(null)).find((c) => c.match_api_id === 4021)!;
     for (let ball = 0; ball < 3; ball++) {
       const [answer, live] = await Promise.all([bulk([4021, '4022', 4023, 999]), liveRecord(4021)]);
       // Only live matches answer; an upcoming or unknown id is left out.
-      expect(answer.bulk_matches.live.map((e: { match_id: number }) => e.match_id)).toEqual([4021, 4022]);
-      const card = mergeLive(cards, answer.bulk_matches)[0]!;
-      const batting = live.batting_team === live.team_a_id ? 'a' : 'b';
-      const innings = live[`team_${batting}_scores_over`].at(-1);
-      expect(checkBatingTeamLive(card, batting)).toBe(`${innings.score} (${innings.over})`);
-      expect(card.match_min_rate).toBe(live.min_rate);
+      const entries: Record<string, unknown>[] = answer.bulk_matches.live;
+      expect(entries.map((e) => e['match_id'])).toEqual([4021, 4022]);
+      const entry = entries[0]!;
+      // The batting side is one of the card's two teams, so a card can tell which side it is.
+      expect([card.match_teama_id, card.match_teamb_id]).toContain(entry['batting_team']);
+      expect(entry['batting_team']).toBe(live.batting_team);
+      const side = live.batting_team === live.team_a_id ? 'a' : 'b';
+      const innings = live[`team_${side}_scores_over`].at(-1);
+      expect(`${entry[`team_${side}_scores`]} (${entry[`team_${side}_over`]})`).toBe(
+        `${innings.score} (${innings.over})`,
+      );
+      expect(entry['min_rate']).toBe(live.min_rate);
+      expect(entry['max_rate']).toBe(live.max_rate);
       await app.inject({ method: 'POST', url: '/__test/step', payload: { match: 4021, balls: 1 } });
     }
   });

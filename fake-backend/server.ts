@@ -10,6 +10,7 @@ import { bannerImageRoutes } from './routes/content';
 import { cronRoutes } from './routes/cron';
 import { liveRoutes } from './routes/live';
 import { matchImageRoutes, matchTestRoutes } from './routes/match';
+import { expertImageRoutes } from './routes/predictions';
 import { statsRoutes } from './routes/stats';
 import { testRoutes } from './routes/test';
 import { appRoutes, siteRoutes } from './routes/web';
@@ -19,7 +20,6 @@ import { benchFixtures } from './fixtures/bench';
 // Endpoint modules register themselves when imported.
 import './routes/account';
 import './routes/home';
-import './routes/predictions';
 
 export interface ServerOptions {
   /** Adds the /__test/ controls, the request log and fault injection. */
@@ -105,6 +105,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(bannerImageRoutes);
   await app.register(matchImageRoutes);
   await app.register(browseImageRoutes);
+  await app.register(expertImageRoutes);
   await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
   await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
   await app.register(cronRoutes, { prefix: '/cron' });

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MatchDetail } from '../../src/app/wire';
 import type {
   CompareResults,
@@ -13,51 +13,44 @@ import type {
   TeamForm,
   TossComparison,
 } from '../../src/app/wire';
-import type { AppAnswer } from '../../src/app/wire';
+import type {
+  AllExpertsAnswer,
+  AppAnswer,
+  CupRateAnswer,
+  CupTournamentAnswer,
+  ExpertDetailAnswer,
+  PredictionHistoryAnswer,
+  ExpertRankingAnswer,
+} from '../../src/app/wire';
+import { playerAvatarSvg } from '../art';
+import { CUP_MARKETS } from '../fixtures/cup-rates';
 import { CROWD_PICKS, PAST_SERIES } from '../fixtures/predictions';
 import { TEAMS, type TeamFixture } from '../fixtures/teams';
 import { must } from '../must';
 import { Prng } from '../sim/prng';
 import { teamImage } from '../sim/feeds';
 import type { Account } from '../state';
-import { api } from './api';
+import {
+  ALL_EXPERTS_PAGE,
+  allExperts,
+  expertRecord,
+  expertRow,
+  FICTIONAL_EXPERTS,
+  PODIUM,
+  RANKED,
+  ranked,
+} from '../predictions/experts';
+import { historyOf, summaryPick, takePick, userPicks, type PickKind } from '../predictions/picks';
+import { api, type ApiContext } from './api';
 import { live, type Form } from './live';
 
 /**
  * The prediction game of a match (summary, toss and match-winner picks) and the team
- * comparisons of the Info tab. The server keeps the picks and works out every count and
- * share; one toss and one match pick per user and match, only while the match is upcoming
- * and its winner undeclared.
+ * comparisons of the Info tab; the expert rankings, an expert's record, the user's own
+ * prediction history and the tournament-winner markets. The server keeps the picks and
+ * works out every count and share; one toss and one match pick per user and match, only
+ * while the match is upcoming and its winner undeclared.
  */
-
-export type PickKind = 'toss' | 'match';
-
-interface Pick {
-  id: number;
-  teamId: number;
-  at: number;
-}
-
-interface UserPicks {
-  toss: Map<number, Pick>;
-  match: Map<number, Pick>;
-}
-
-/**
- * Picks hang on the account record, which the store makes anew on every reset, so a reset
- * forgets them with everything else.
- */
-const picksOf = new WeakMap<Account, UserPicks>();
-let lastPickId = 0;
-
-function userPicks(account: Account): UserPicks {
-  let picks = picksOf.get(account);
-  if (!picks) {
-    picks = { toss: new Map(), match: new Map() };
-    picksOf.set(account, picks);
-  }
-  return picks;
-}
 
 function wholeId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -120,24 +113,17 @@ function summaryOf(
     matchVoting: 1,
   };
   const counts = { toss: { ...crowd.toss }, match: { ...crowd.match } };
+  const board = request.server.matches;
   for (const account of request.server.state.accounts.values()) {
-    const picks = picksOf.get(account);
+    const picks = userPicks(account, board);
     for (const kind of ['toss', 'match'] as const) {
-      const pick = picks?.[kind].get(matchId);
+      const pick = picks[kind].get(matchId);
       if (pick) counts[kind][pick.teamId === teamA ? 'a' : 'b'] += 1;
     }
   }
   const mine = (kind: PickKind): MatchWinPredict | null => {
-    const pick = viewer ? picksOf.get(viewer)?.[kind].get(matchId) : undefined;
-    if (!pick) return null;
-    const winner = Number(kind === 'toss' ? detail.match_toss_winner : detail.match_winner);
-    return {
-      mwp_id: pick.id,
-      mwp_team_id: pick.teamId,
-      mwp_win_team: winner,
-      mwp_user_win: winner > 0 ? (winner === pick.teamId ? 1 : 0) : 0,
-      belongs_to_match: matchId,
-    };
+    const pick = viewer ? userPicks(viewer, board)[kind].get(matchId) : undefined;
+    return pick ? summaryPick(pick, kind, detail) : null;
   };
   const totalToss = counts.toss.a + counts.toss.b;
   const totalMatch = counts.match.a + counts.match.b;
@@ -174,23 +160,24 @@ api.get('predictionSummaryByMatch/:matchId', ({ params, request, user }): Predic
   return summaryOf(request, detail, user);
 });
 
-function takePick(kind: PickKind) {
+function pickHandler(kind: PickKind) {
   return ({ body, request, user }: { body: unknown; request: FastifyRequest; user: Account }): AppAnswer => {
     const { match_id, team_id } = (body ?? {}) as PredictionBody;
     const matchId = wholeId(match_id);
     const teamId = wholeId(team_id);
     const detail = matchId === null ? undefined : matchDetailOf(request, matchId);
-    const picks = userPicks(user)[kind];
+    const board = request.server.matches;
+    const picks = userPicks(user, board)[kind];
     const refusal =
       matchId === null ? PICK_MESSAGES.missing : pickRefusal(kind, detail, teamId, picks.has(matchId));
     if (refusal) return { status: 'error', message: refusal };
-    picks.set(matchId!, { id: ++lastPickId, teamId: teamId!, at: Date.now() });
+    takePick(user, board, kind, matchId!, teamId!);
     return { status: 'success', message: 'Your prediction is saved' };
   };
 }
 
-api.userPost('prediction/tossPrediction', takePick('toss'));
-api.userPost('prediction/matchPrediction', takePick('match'));
+api.userPost('prediction/tossPrediction', pickHandler('toss'));
+api.userPost('prediction/matchPrediction', pickHandler('match'));
 
 // ---- team comparisons -------------------------------------------------------------
 
@@ -356,3 +343,88 @@ api.get(
     };
   },
 );
+
+// ---- experts and the user's own history ---------------------------------------------
+
+function rankingAnswer(ctx: ApiContext, by: 'toss' | 'match'): ExpertRankingAnswer {
+  const order = ranked(allExperts(ctx.state.accounts.values()), by);
+  const answer: ExpertRankingAnswer = {
+    status: 'success',
+    message: by === 'toss' ? 'Toss experts' : 'Match experts',
+    top3Users: order.slice(0, PODIUM).map(expertRow),
+    remainingUsers: order.slice(PODIUM, RANKED).map(expertRow),
+  };
+  // The caller's own row only for a known user token.
+  if (ctx.user) {
+    const place = order.findIndex((e) => e.id === ctx.user!.id);
+    answer.usersdataFirst = { ...expertRow(must(order[place], 'own place')), rank: place + 1 };
+  }
+  return answer;
+}
+
+api.get('tossExpertsData', (ctx) => rankingAnswer(ctx, 'toss'));
+api.get('matchExpertsData', (ctx) => rankingAnswer(ctx, 'match'));
+
+api.get('allExpertsData', ({ state, query }): AllExpertsAnswer => {
+  const order = ranked(allExperts(state.accounts.values()), 'total');
+  const asked = Number(query['page']);
+  const current = Number.isInteger(asked) && asked > 0 ? asked : 1;
+  return {
+    status: 'success',
+    message: 'All experts',
+    allExperts: {
+      current_page: current,
+      data: order.slice((current - 1) * ALL_EXPERTS_PAGE, current * ALL_EXPERTS_PAGE).map(expertRow),
+      last_page: Math.max(1, Math.ceil(order.length / ALL_EXPERTS_PAGE)),
+      per_page: ALL_EXPERTS_PAGE,
+      total: order.length,
+    },
+  };
+});
+
+api.userGet('expertDetail/:userId', ({ params, state, request }): ExpertDetailAnswer => {
+  const id = wholeId(params['userId']);
+  const record = id === null ? undefined : expertRecord(id, state.accounts.values(), request.server.matches);
+  if (!record) return { status: 'error', message: 'Expert not found' };
+  return { status: 'success', message: 'Expert detail', expertDetail: record };
+});
+
+api.userGet('predictionSummary', ({ user, request }): PredictionHistoryAnswer => ({
+  status: 'success',
+  message: 'Prediction summary',
+  tossPredictionData: historyOf(user, request.server.matches, 'toss'),
+  matchPredictionData: historyOf(user, request.server.matches, 'match'),
+}));
+
+// ---- tournament-winner markets ----------------------------------------------------------
+
+api.get('more/tournamentData', (): CupTournamentAnswer => ({
+  status: 'success',
+  message: 'Tournaments',
+  data: CUP_MARKETS.map((m) => ({ tournament_id: m.id, tournament_name: m.name })),
+}));
+
+api.get('more/tournamentDetail/:tid', ({ params }): CupRateAnswer => {
+  const id = wholeId(params['tid']);
+  const market = CUP_MARKETS.find((m) => m.id === id);
+  if (!market) return { status: 'error', message: 'Tournament not found' };
+  return { status: 'success', message: 'Tournament rates', data: structuredClone(market.rows) };
+});
+
+/** The experts' photos: loaded by <img>, so outside the credential check. */
+export async function expertImageRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/img/experts/:file', async (request, reply) => {
+    const m = /^(\d{1,9})\.svg$/.exec((request.params as { file: string }).file);
+    const expert = m ? FICTIONAL_EXPERTS.find((e) => e.id === Number(m[1]) && e.photo) : undefined;
+    if (!expert) return reply.code(404).send({ status: 'error', message: 'Not found' });
+    const initials = expert.name
+      .split(' ')
+      .map((w) => w[0])
+      .join('');
+    const colour = must(TEAMS[expert.id % TEAMS.length], 'a team colour').colour;
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(playerAvatarSvg(initials, colour));
+  });
+}

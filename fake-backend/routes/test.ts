@@ -36,6 +36,15 @@ export async function testRoutes(app: FastifyInstance, opts: { controls: Control
     return { ok: true };
   });
 
+  app.post('/release', async (request, reply) => {
+    const path = ((request.body ?? {}) as { path?: unknown }).path;
+    if (path !== undefined && typeof path !== 'string')
+      return reply.code(400).send({ error: 'path must be text' });
+    return { released: controls.releaseHeld(path) };
+  });
+
+  app.get('/held', async () => controls.heldCounts());
+
   app.get('/log', async (request) => {
     const since = Number((request.query as { since?: string }).since ?? 0);
     return controls.log(Number.isFinite(since) ? since : 0);

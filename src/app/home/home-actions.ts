@@ -30,7 +30,7 @@ export class HomeActions {
       this.signInAgain();
       return false;
     }
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const answer = await this.ApiService.authTokenGetRequest<PinAnswer>(
         'pinToTopMatch/' + encodeURIComponent(segment(card.match_id)),
@@ -50,7 +50,7 @@ export class HomeActions {
     } catch {
       return false;
     } finally {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 

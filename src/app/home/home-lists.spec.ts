@@ -84,6 +84,25 @@ const page = (ids: number[], last: number) => ({
   },
 });
 
+describe('Home list banners', () => {
+  it('a failed banner request takes down no overlay: this list raised none', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = setup();
+      const fixture = TestBed.createComponent(HomeContainerComponent);
+      fixture.componentInstance.ngOnInit();
+      await h.flush();
+      const i = h.held.findIndex((r) => r.path === 'allBanners');
+      h.held.splice(i, 1)[0]!.reject(new Error('offline'));
+      await h.flush();
+      vi.advanceTimersByTime(1_000);
+      expect(h.api.dismissLoader).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('Home list paging', () => {
   it('a resume while a page is awaited asks nothing more, and never asks past the last page', async () => {
     const h = setup();

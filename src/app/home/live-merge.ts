@@ -1,4 +1,5 @@
 import { num, sameId } from '../services/values';
+import { battingSide } from '../shared/batting-side';
 import { BulkLiveMatch, BulkMatches, MatchCard } from '../wire';
 
 /** True when a value carries something to show: not absent, not null, not "". */
@@ -17,19 +18,11 @@ function hasBatted(overs: unknown): boolean {
   return num(overs) > 0;
 }
 
-/** Which side of the card the entry's batting team is, if either. */
-function battingSide(entry: BulkLiveMatch, card: MatchCard): 'a' | 'b' | null {
-  if (!present(entry.batting_team)) return null;
-  if (sameId(entry.batting_team, card.match_teama_id)) return 'a';
-  if (sameId(entry.batting_team, card.match_teamb_id)) return 'b';
-  return null;
-}
-
 /** The card's fields after one bulk entry of its match; the card itself is left untouched. */
 export function mergeEntry(card: MatchCard, entry: BulkLiveMatch): MatchCard {
   const next: MatchCard = { ...card };
   const inning = num(entry.current_inning);
-  const side = battingSide(entry, card);
+  const side = battingSide(entry.batting_team, card.match_teama_id, card.match_teamb_id);
   const other = side === 'b' ? 'a' : 'b';
 
   next.match_fav_team = entry.fav_team;

@@ -1,6 +1,3 @@
-/** Shown in place of a team logo, flag or banner that failed to load. */
-export const FALLBACK_PICTURE = 'assets/icon/micon.png';
-
 /** Our own stand-in for a news item without a picture: a soft gradient with a ball. */
 export const NEWS_PLACEHOLDER =
   'data:image/svg+xml;charset=utf-8,' +
@@ -13,13 +10,6 @@ export const NEWS_PLACEHOLDER =
       '<path d="M276 150 Q320 180 276 210 M364 150 Q320 180 364 210" stroke="#ffffff" stroke-opacity="0.55" stroke-width="5" fill="none"/>' +
       '</svg>',
   );
-
-/** The error handler of a team logo or banner: the stand-in picture, once. */
-export function setimage(event: Event): void {
-  const img = event.target as HTMLImageElement | null;
-  if (!img || img.src.endsWith(FALLBACK_PICTURE)) return;
-  img.src = FALLBACK_PICTURE;
-}
 
 /** The picture of a news item, or our stand-in when it has none. */
 export function newsPicture(item: { news_image?: unknown } | undefined): string {

@@ -28,6 +28,8 @@ export class MatchCentreContext {
 
   /** Every record of this match as it is published, for listeners that act on each one. */
   readonly records = new Subject<MatchCurrentData>();
+  /** The app came back to the foreground and the page has restarted what it follows. */
+  readonly resumed = new Subject<void>();
 
   private readonly tabChanged = new Subject<void>();
 

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { ApiService } from './api.service';
+import { ApiService, RequestDropped } from './api.service';
 import { AUTH_TOKEN, KeyValueStore } from './store';
 import { DEV_SETTINGS } from './settings';
 import { at } from '../testing/lookups';
@@ -181,13 +181,13 @@ describe('ApiService requests', () => {
 });
 
 describe('ApiService cancelRequest', () => {
-  it('drops live requests in flight without settling them, and leaves the rest alone', async () => {
+  it('drops live requests in flight, rejecting them as dropped, and leaves the rest alone', async () => {
     const { api, http } = setup();
     const settled: string[] = [];
     const track = (name: string, p: Promise<unknown>) =>
       void p.then(
         () => settled.push(name + ':ok'),
-        () => settled.push(name + ':error'),
+        (e: unknown) => settled.push(name + (e instanceof RequestDropped ? ':dropped' : ':error')),
       );
     track('live', api.commonPostLiveRequest('commentary', { match_id: 1 }));
     track('app', api.commonGetRequest('allBanners'));
@@ -203,7 +203,7 @@ describe('ApiService cancelRequest', () => {
     expect(laterReq).toHaveLength(1);
     at(laterReq, 0).flush({ status: true });
     await flush();
-    expect(settled.sort()).toEqual(['app:ok', 'later:ok']);
+    expect(settled.sort()).toEqual(['app:ok', 'later:ok', 'live:dropped']);
     http.verify();
   });
 
@@ -249,6 +249,22 @@ describe('ApiService loading overlay', () => {
   it('dismissLoader with nothing up is silent', () => {
     const { api } = setup();
     expect(() => api.dismissLoader()).not.toThrow();
+  });
+
+  it('the code that raised an overlay takes down its own, not the one on top of it', async () => {
+    const { api, loading } = setup();
+    const guard = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    const pin = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    const [guardOverlay, pinOverlay] = loading.presented;
+    api.dismissLoader(guard);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loading.dismissed).toEqual([guardOverlay]);
+    api.dismissLoader(guard);
+    api.dismissLoader(pin);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loading.dismissed).toEqual([guardOverlay, pinOverlay]);
   });
 
   it('simpleLoader takes itself down after 1000 ms, and only its own overlay', async () => {

@@ -12,11 +12,22 @@ import { getdaydateformat } from './dates';
 /** A form for the live-data API: field names and their text values. */
 export type LiveForm = FormData | Record<string, string | number | null | undefined>;
 
+/** A live-data request dropped by `cancelRequest` before its answer came. */
+export class RequestDropped extends Error {
+  constructor(path: string) {
+    super('Dropped: ' + path);
+    this.name = 'RequestDropped';
+  }
+}
+
 interface LoaderEntry {
   element?: HTMLIonLoadingElement;
   presenting?: Promise<void>;
   dismissed: boolean;
 }
+
+/** One raised loading overlay, handed to the code that raised it. */
+export type Loader = Readonly<object>;
 
 /**
  * The one door to the servers, the store and the user feedback. Requests resolve with
@@ -84,11 +95,22 @@ export class ApiService {
 
   /**
    * POSTs a multipart form to the live-data API. `cancelRequest` drops it: the HTTP
-   * exchange is abandoned and the returned promise never settles.
+   * exchange is abandoned, no answer is ever applied, and the promise rejects with
+   * `RequestDropped` so the caller can ask again when it matters.
    */
   commonPostLiveRequest<T = any>(path: string, form: LiveForm): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.liveRequest<T>(path, form).subscribe({ next: resolve, error: reject });
+      let answered = false;
+      this.liveRequest<T>(path, form).subscribe({
+        next: (answer) => {
+          answered = true;
+          resolve(answer);
+        },
+        error: reject,
+        complete: () => {
+          if (!answered) reject(new RequestDropped(path));
+        },
+      });
     });
   }
 
@@ -152,9 +174,12 @@ export class ApiService {
     await toast.present();
   }
 
-  /** Raises the "Please Wait" overlay without waiting for it; it stays until `dismissLoader`. */
-  showLoader(): void {
-    this.raiseLoader();
+  /**
+   * Raises the "Please Wait" overlay without waiting for it; it stays until the code that
+   * raised it hands it back to `dismissLoader`.
+   */
+  showLoader(): Loader {
+    return this.raiseLoader();
   }
 
   /** The same overlay, taken down after 1000 ms; only this overlay, never another one. */
@@ -163,10 +188,13 @@ export class ApiService {
     setTimeout(() => this.takeDown(entry), 1000);
   }
 
-  /** Takes down the topmost overlay, also one still appearing; silent when there is none. */
-  dismissLoader(): void {
-    const top = this.loaders.at(-1);
-    if (top) this.takeDown(top);
+  /**
+   * Takes down the given overlay, or the topmost one when none is given, also one still
+   * appearing; silent when there is none or it is already down.
+   */
+  dismissLoader(loader?: Loader): void {
+    const entry = loader === undefined ? this.loaders.at(-1) : this.loaders.find((e) => e === loader);
+    if (entry) this.takeDown(entry);
   }
 
   getdaydateformat(date: unknown): string {

@@ -12,11 +12,11 @@ export class AuthGuard implements CanActivate {
 
   canActivate(): Promise<boolean | UrlTree> {
     void this.storage.create();
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     return new Promise((resolve) => {
       this.ApiService.checkSession<{ status?: string }>().subscribe({
         next: (answer) => {
-          this.ApiService.dismissLoader();
+          this.ApiService.dismissLoader(loader);
           if (answer?.status === 'success') {
             resolve(true);
           } else {
@@ -26,7 +26,7 @@ export class AuthGuard implements CanActivate {
         },
         // No answer: refuse quietly and keep the token; the page on screen stays.
         error: () => {
-          this.ApiService.dismissLoader();
+          this.ApiService.dismissLoader(loader);
           resolve(false);
         },
       });

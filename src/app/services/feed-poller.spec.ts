@@ -73,8 +73,8 @@ describe('FeedPoller', () => {
     expect(applied).toEqual(['new ball']);
   });
 
-  it('drops an answer older than one already applied', () => {
-    // Two requests in flight can only happen after an abandon; answers then come in any order.
+  it('never lets an abandoned request overtake the one asked after it', () => {
+    // The abandoned request is unsubscribed, so its answer can't arrive after the newer one.
     const answers = [new Subject<string>(), new Subject<string>()];
     let i = 0;
     const { feed, applied } = feedOf(() => at(answers, i++));

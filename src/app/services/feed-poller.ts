@@ -8,9 +8,7 @@ export interface Feed<T = unknown> {
 }
 
 interface FeedState {
-  seq: number;
-  applied: number;
-  pending?: { seq: number; startedAt: number; subscription: Subscription };
+  pending?: { startedAt: number; subscription: Subscription };
 }
 
 /** How long a request may stay unanswered before the next tick asks again. */
@@ -19,9 +17,9 @@ export const ABANDON_AFTER_MS = 10_000;
 /**
  * Polls feeds with at most one request per feed in flight. A tick while that feed's
  * request is pending sends nothing for it; a request pending for longer than
- * `ABANDON_AFTER_MS` is abandoned (its answer is never applied) and asked again. An
- * answer is applied only when no newer request of the same feed was applied before it.
- * A request that completes without an answer (dropped by `cancelRequest`) frees its feed.
+ * `ABANDON_AFTER_MS` is abandoned (its answer is never applied) and asked again, so
+ * answers of one feed can't overtake each other. A request that completes without an
+ * answer (dropped by `cancelRequest`) frees its feed.
  */
 export class FeedPoller {
   private readonly states = new Map<string, FeedState>();
@@ -39,17 +37,14 @@ export class FeedPoller {
       state.pending.subscription.unsubscribe();
       state.pending = undefined;
     }
-    const seq = ++state.seq;
-    const pending = { seq, startedAt: this.now(), subscription: new Subscription() };
+    const pending = { startedAt: this.now(), subscription: new Subscription() };
     state.pending = pending;
     const release = () => {
       if (state.pending === pending) state.pending = undefined;
     };
     pending.subscription = feed.request().subscribe({
       next: (answer) => {
-        if (this.destroyed || seq <= state.applied) return;
-        state.applied = seq;
-        feed.apply(answer);
+        if (!this.destroyed) feed.apply(answer);
       },
       error: release,
       complete: release,
@@ -89,7 +84,7 @@ export class FeedPoller {
   private stateOf(name: string): FeedState {
     let state = this.states.get(name);
     if (!state) {
-      state = { seq: 0, applied: 0 };
+      state = {};
       this.states.set(name, state);
     }
     return state;

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+import type { MatchCurrentData } from '../match-centre/records';
 import { StatusService } from './status.service';
 import { at } from '../testing/lookups';
 
@@ -5,10 +7,10 @@ describe('StatusService', () => {
   it('delivers synchronously, the same object, in subscription order, and replays nothing', () => {
     const hub = new StatusService();
     const seen: [string, unknown][] = [];
-    hub.updatematchdata({ lost: true });
+    hub.updatematchdata({ status: 'ok', data: { screen: 'lost' } });
     const first = hub.matchcurrentData.subscribe((v) => seen.push(['first', v]));
     hub.matchcurrentData.subscribe((v) => seen.push(['second', v]));
-    const record = { status: 'ok', data: {} };
+    const record: MatchCurrentData = { status: 'ok', data: {} };
     hub.updatematchdata(record);
     // Both listeners ran before the publishing call returned.
     expect(seen).toEqual([
@@ -35,7 +37,7 @@ describe('StatusService', () => {
     ] as const;
     for (const [name, publish] of channels) {
       const got: unknown[] = [];
-      const sub = hub[name].subscribe((v: unknown) => got.push(v));
+      const sub = (hub[name] as Observable<unknown>).subscribe((v) => got.push(v));
       publish();
       sub.unsubscribe();
       expect(got, name).toHaveLength(1);

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
+import type { MatchCurrentData } from '../match-centre/records';
+import type { BulkMatches, MatchDetailAnswer, SettingData } from '../wire';
 
 /**
  * The event hub between components that don't hold each other. Channels keep nothing:
@@ -9,19 +11,19 @@ import { Subject } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class StatusService {
   readonly swiperupdate = new Subject<{ status: boolean }>();
-  readonly matchcurrentData = new Subject<any>();
+  readonly matchcurrentData = new Subject<MatchCurrentData>();
   readonly matchcurrentSeriesData = new Subject<void>();
   readonly refreshHomePage = new Subject<{ slide: string; status: boolean }>();
   readonly updatedmatchid = new Subject<{ match_id: number | string }>();
-  readonly settingData = new Subject<any>();
-  readonly updatedMatchInfo = new Subject<any>();
-  readonly liveMatchsData = new Subject<any>();
+  readonly settingData = new Subject<SettingData>();
+  readonly updatedMatchInfo = new Subject<MatchDetailAnswer>();
+  readonly liveMatchsData = new Subject<BulkMatches>();
 
   updateStatus(value: { status: boolean }): void {
     this.swiperupdate.next(value);
   }
 
-  updatematchdata(value: unknown): void {
+  updatematchdata(value: MatchCurrentData): void {
     this.matchcurrentData.next(value);
   }
 
@@ -37,15 +39,15 @@ export class StatusService {
     this.updatedmatchid.next(value);
   }
 
-  updateSettingData(value: unknown): void {
+  updateSettingData(value: SettingData): void {
     this.settingData.next(value);
   }
 
-  updateMatchInfoData(value: unknown): void {
+  updateMatchInfoData(value: MatchDetailAnswer): void {
     this.updatedMatchInfo.next(value);
   }
 
-  updateLiveMatchsData(value: unknown): void {
+  updateLiveMatchsData(value: BulkMatches): void {
     this.liveMatchsData.next(value);
   }
 }

@@ -26,3 +26,8 @@ export function swapToFallback(target: EventTarget | null, fallback: string = FA
   if (current === fallback || target.src.endsWith('/' + fallback)) return;
   target.src = fallback;
 }
+
+/** The load-failure handler the pages call `setimage`: the team picture stand-in, once. */
+export function setimage(event: Event): void {
+  swapToFallback(event.target, FALLBACK_PICTURE);
+}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonSkeletonText } from '@ionic/angular';
+import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 import { ApiService } from '../../services/api.service';
 import { AppLifecycle } from '../../services/lifecycle';
 import { openExternal } from '../../services/platform';
@@ -16,7 +17,7 @@ import { mergeLive } from '../live-merge';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { PageCursor } from '../page-cursor';
-import { setimage } from '../pictures';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 import { useBell } from '../bell';
 
@@ -26,7 +27,13 @@ import { useBell } from '../bell';
   templateUrl: './home-container.component.html',
   styleUrls: ['../lists.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSkeletonText, MatchCardComponent, NotificationModalComponent, EndOfListDirective],
+  imports: [
+    FallbackPictureDirective,
+    IonSkeletonText,
+    MatchCardComponent,
+    NotificationModalComponent,
+    EndOfListDirective,
+  ],
 })
 export class HomeContainerComponent implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -36,6 +43,8 @@ export class HomeContainerComponent implements OnInit {
   private readonly actions = inject(HomeActions);
 
   protected readonly matchData = signal<MatchCard[]>([]);
+  /** The cards as drawn: a hidden segment takes every live update but draws none of them. */
+  protected readonly cards = whileShown(tabShown(), this.matchData);
   protected readonly loadingStatus = signal(true);
   protected readonly topbanner = signal<Banner[]>([]);
   protected readonly sliderUrl = signal('');
@@ -131,7 +140,7 @@ export class HomeContainerComponent implements OnInit {
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.topbanner.set(Array.isArray(answer.resHomeTopBanner) ? answer.resHomeTopBanner : []);
     } catch {
-      this.timers.push(setTimeout(() => this.ApiService.dismissLoader(), 500));
+      // No top banners.
     } finally {
       this.bannersSettled.set(true);
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSkeletonText } from '@ionic/angular';
 import { Subscription, finalize, forkJoin, timeout } from 'rxjs';
+import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
@@ -42,6 +43,8 @@ export class HomeLiveContainerComponent implements OnInit {
   private readonly actions = inject(HomeActions);
 
   protected readonly matchData = signal<MatchCard[]>([]);
+  /** The cards as drawn: a hidden segment takes every live update but draws none of them. */
+  protected readonly cards = whileShown(tabShown(), this.matchData);
   protected readonly loadingStatus = signal(true);
   protected readonly bell = useBell();
   protected readonly skeletons = [0, 1, 2, 3];

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { chevronForward, notificationsOutline, pin } from 'ionicons/icons';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import {
   favouriteTeam,
@@ -15,7 +14,7 @@ import {
 } from '../card-lines';
 import { HomeActions } from '../home-actions';
 import { MatchCard } from '../../wire';
-import { setimage } from '../pictures';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /** Which list draws the card: the lists differ in the status line, the footer and the strip. */
 export type CardVariant = 'home' | 'live' | 'upcoming';
@@ -26,7 +25,7 @@ export type CardVariant = 'home' | 'live' | 'upcoming';
   templateUrl: './match-card.component.html',
   styleUrls: ['./team-rows.scss', './match-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SvgIconComponent],
+  imports: [FallbackPictureDirective, SvgIconComponent],
 })
 export class MatchCardComponent {
   private readonly actions = inject(HomeActions);
@@ -65,7 +64,6 @@ export class MatchCardComponent {
   });
 
   protected readonly setimage = setimage;
-  protected readonly icons = { pin, notificationsOutline, chevronForward };
 
   protected openSeries(index: 0 | 1): void {
     void this.actions.openSeries(this.card(), index);

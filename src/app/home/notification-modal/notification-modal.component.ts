@@ -106,14 +106,14 @@ export class NotificationModalComponent {
       void this.ApiService.showToast('Please Select Channel to get Notification');
       return;
     }
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
         { active_options, match_id: this.match_id() },
         'saveMatchNotification',
         token,
       );
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       if (answer?.status === 'success') {
         if (answer.message) void this.ApiService.showToast(answer.message);
         this.closeModal();
@@ -125,7 +125,7 @@ export class NotificationModalComponent {
       }
     } catch {
       // Nothing saved; the sheet stays open with its selection for another try.
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 

@@ -49,7 +49,7 @@ import { HomeLiveContainerComponent } from '../home-live-container/home-live-con
 import { HomeNewsContainerComponent } from '../home-news-container/home-news-container.component';
 import { HomeUpcomingContainerComponent } from '../home-upcoming-container/home-upcoming-container.component';
 import { LivePoll } from '../live-poll';
-import { setimage } from '../pictures';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { BulkAnswer, LiveCountAnswer, Num } from '../../wire';
 import { acceptanceTarget, acceptedOnDevice, termsCheck, termsRefusal } from '../terms';
 
@@ -62,6 +62,7 @@ export const SEGMENTS = ['Home', 'Live', 'Upcoming', 'Finished', 'News'] as cons
   styleUrls: ['./tab1.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FallbackPictureDirective,
     FormsModule,
     IonContent,
     IonRefresher,
@@ -237,7 +238,7 @@ export class Tab1Page implements OnInit {
       void this.ApiService.showToast(refusal);
       return;
     }
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const token = await this.ApiService.get(AUTH_TOKEN);
       const user = await this.ApiService.authTokenGetRequest<UserDataAnswer>('userData', token);
@@ -254,7 +255,7 @@ export class Tab1Page implements OnInit {
     } catch {
       // The dialog stays open with its boxes as they were.
     } finally {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 
@@ -267,7 +268,7 @@ export class Tab1Page implements OnInit {
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.footerbanner.set(Array.isArray(answer.resHomeFooterBanner) ? answer.resHomeFooterBanner : []);
     } catch {
-      this.timers.push(setTimeout(() => this.ApiService.dismissLoader(), 500));
+      // No footer banners.
     }
   }
 
@@ -281,7 +282,7 @@ export class Tab1Page implements OnInit {
       this.popupimageurl.set(popup.slider_url ?? '');
       this.timers.push(setTimeout(() => this.isModalOpen.set(true), 3000));
     } catch {
-      this.timers.push(setTimeout(() => this.ApiService.dismissLoader(), 500));
+      // No pop-up.
     }
   }
 

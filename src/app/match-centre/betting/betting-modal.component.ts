@@ -18,6 +18,7 @@ import { Num } from '../../wire';
 import { MatchCurrentData } from '../records';
 import { StakeDialog } from './stake-dialog';
 import { StakeItem, followRate, previewAmounts, providerMatchId, sidesOf } from './stake';
+import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';
 
 /**
  * Previews backing or laying the favourite at the offered rate for ten seconds, following
@@ -30,7 +31,7 @@ import { StakeItem, followRate, previewAmounts, providerMatchId, sidesOf } from 
   // The sizing of the modal itself lives in the same sheet, hence no encapsulation.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText, StakeFormComponent],
+  imports: [IonIcon, IonSkeletonText, StakeFormComponent, FallbackPictureDirective],
 })
 export class BettingModalComponent extends StakeDialog {
   readonly item = input<StakeItem | null>(null);

@@ -6,6 +6,7 @@ import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../services/values';
 import { HOME_URL } from '../../shared/back-button';
 import { shownBalance } from './stake';
+import { setimage } from '../../shared/fallback-picture.directive';
 
 /** Seconds a stake dialog stays open. */
 export const STAKE_SECONDS = 10;
@@ -79,10 +80,7 @@ export abstract class StakeDialog {
     else await this.nav.navigateBack(HOME_URL);
   }
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith('assets/icon/micon.png')) img.src = 'assets/icon/micon.png';
-  }
+  protected readonly setimage = setimage;
 
   private stopCountdown(): void {
     if (this.timer !== undefined) clearInterval(this.timer);

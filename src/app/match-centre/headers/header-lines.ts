@@ -1,7 +1,5 @@
 import { parseServerDate } from '../../services/dates';
 
-export const TEAM_PICTURE = 'assets/icon/micon.png';
-
 /**
  * A finished side's score line: the score text and its overs in brackets, "0.00" when the
  * overs are absent, empty or the number 0 (the text "0" is shown as it is).

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
 import { HeaderSkeletonComponent } from './header-skeleton.component';
-import { TEAM_PICTURE, scoreLine } from './header-lines';
+import { scoreLine } from './header-lines';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /** Header of a finished match: each side with its final score and overs. */
 @Component({
@@ -12,7 +13,7 @@ import { TEAM_PICTURE, scoreLine } from './header-lines';
         <div class="teams-row">
           @if (d.match_teama_shortname) {
             <div class="team team-a">
-              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" (error)="setimage($event)" />
+              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" appFallback />
               <div class="team-text">
                 <div class="short">{{ d.match_teama_shortname }}</div>
                 <div class="score-line">
@@ -29,7 +30,7 @@ import { TEAM_PICTURE, scoreLine } from './header-lines';
                   {{ lineB().score }} <small>{{ lineB().overs }}</small>
                 </div>
               </div>
-              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" (error)="setimage($event)" />
+              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" appFallback />
             </div>
           }
         </div>
@@ -40,7 +41,7 @@ import { TEAM_PICTURE, scoreLine } from './header-lines';
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderSkeletonComponent],
+  imports: [FallbackPictureDirective, HeaderSkeletonComponent],
 })
 export class MatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
@@ -53,8 +54,5 @@ export class MatchheaderComponent {
     scoreLine(this.detail()?.match_team_b_scores, this.detail()?.match_team_b_over),
   );
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(TEAM_PICTURE)) img.src = TEAM_PICTURE;
-  }
+  protected readonly setimage = setimage;
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
 import { HeaderSkeletonComponent } from './header-skeleton.component';
-import { TEAM_PICTURE, startLine } from './header-lines';
+import { startLine } from './header-lines';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /** Header of an upcoming match: the two sides and when play starts. */
 @Component({
@@ -12,7 +13,7 @@ import { TEAM_PICTURE, startLine } from './header-lines';
         <div class="teams-row">
           <div class="team team-a">
             @if (d.match_teama_shortname) {
-              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" (error)="setimage($event)" />
+              <img class="team-picture" [src]="d.match_teama_image" alt="Zorvic" appFallback />
               <span class="short">{{ d.match_teama_shortname }}</span>
             }
           </div>
@@ -20,7 +21,7 @@ import { TEAM_PICTURE, startLine } from './header-lines';
           <div class="team team-b">
             @if (d.match_teamb_shortname) {
               <span class="short">{{ d.match_teamb_shortname }}</span>
-              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" (error)="setimage($event)" />
+              <img class="team-picture" [src]="d.match_teamb_image" alt="Zorvic" appFallback />
             }
           </div>
         </div>
@@ -32,7 +33,7 @@ import { TEAM_PICTURE, startLine } from './header-lines';
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderSkeletonComponent],
+  imports: [FallbackPictureDirective, HeaderSkeletonComponent],
 })
 export class UpcomingmatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
@@ -40,8 +41,5 @@ export class UpcomingmatchheaderComponent {
   protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
   protected readonly start = computed(() => startLine(this.detail()?.match_date_start_ist));
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(TEAM_PICTURE)) img.src = TEAM_PICTURE;
-  }
+  protected readonly setimage = setimage;
 }

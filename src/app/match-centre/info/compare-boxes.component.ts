@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ChipLine, TypeKey, headToHeadCards, sideHeader, teamCompareRows, winCount } from './comparisons';
-import { setimage } from './info-view';
+import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';
 import { HeadToHead, TeamComparison } from '../../wire';
 
 type SideHeader = ReturnType<typeof sideHeader>;
@@ -35,7 +35,7 @@ export class TypeKeysComponent {
       <app-type-keys [keys]="keys()" [selected]="selected()" (pick)="pick.emit($event)"></app-type-keys>
       @for (line of lines(); track $index) {
         <div class="chip-line">
-          <img class="team-picture" [src]="line.image" alt="Team" (error)="setimage($event)" />
+          <img class="team-picture" [src]="line.image" alt="Team" appFallback />
           <span class="team-name">{{ line.name }}</span>
           <img class="star" src="assets/img/star.png" alt="Star" />
           <span class="chips">
@@ -49,7 +49,7 @@ export class TypeKeysComponent {
   `,
   styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TypeKeysComponent],
+  imports: [TypeKeysComponent, FallbackPictureDirective],
 })
 export class ResultChipsBoxComponent {
   readonly title = input('');
@@ -58,7 +58,6 @@ export class ResultChipsBoxComponent {
   /** Team A, then team B. */
   readonly lines = input<ChipLine[]>([]);
   readonly pick = output<string>();
-  protected readonly setimage = setimage;
 }
 
 /** The two sides face to face, each "vs all team"; what stands between them is projected. */
@@ -67,7 +66,7 @@ export class ResultChipsBoxComponent {
   template: `
     <div class="versus">
       <div class="side">
-        <img class="team-picture" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+        <img class="team-picture" [src]="teamA().image" alt="Team" appFallback />
         <div>
           <div class="team-name">{{ teamA().name }}</div>
           <div class="against">vs all team</div>
@@ -79,7 +78,7 @@ export class ResultChipsBoxComponent {
           <div class="team-name">{{ teamB().name }}</div>
           <div class="against">vs all team</div>
         </div>
-        <img class="team-picture" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+        <img class="team-picture" [src]="teamB().image" alt="Team" appFallback />
       </div>
     </div>
   `,
@@ -89,7 +88,6 @@ export class ResultChipsBoxComponent {
 export class VersusComponent {
   readonly teamA = input.required<SideHeader>();
   readonly teamB = input.required<SideHeader>();
-  protected readonly setimage = setimage;
 }
 
 /** "Team Compare Last 10 Matches": each side against all teams, figure by figure. */
@@ -137,12 +135,12 @@ export class TeamCompareBoxComponent {
         <div class="meeting">
           <div class="meeting-heading">{{ card.heading }}</div>
           <div class="meeting-line">
-            <img class="team-picture small" [src]="teamA().image" alt="Team" (error)="setimage($event)" />
+            <img class="team-picture small" [src]="teamA().image" alt="Team" appFallback />
             <span class="team-name">{{ teamA().name }}</span>
             <span class="innings">{{ card.teamA }}</span>
           </div>
           <div class="meeting-line">
-            <img class="team-picture small" [src]="teamB().image" alt="Team" (error)="setimage($event)" />
+            <img class="team-picture small" [src]="teamB().image" alt="Team" appFallback />
             <span class="team-name">{{ teamB().name }}</span>
             <span class="innings">{{ card.teamB }}</span>
           </div>
@@ -153,7 +151,7 @@ export class TeamCompareBoxComponent {
   `,
   styleUrls: ['./info-box.scss', './compare-boxes.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TypeKeysComponent, VersusComponent],
+  imports: [TypeKeysComponent, VersusComponent, FallbackPictureDirective],
 })
 export class HeadToHeadBoxComponent {
   readonly keys = input.required<readonly TypeKey[]>();
@@ -166,5 +164,4 @@ export class HeadToHeadBoxComponent {
     () => winCount(this.data().team_a?.win_count) + ' - ' + winCount(this.data().team_b?.win_count),
   );
   protected readonly cards = computed(() => headToHeadCards(this.data()));
-  protected readonly setimage = setimage;
 }

@@ -1,6 +1,7 @@
 import { num } from '../../services/values';
 import { Num } from '../../wire';
-import { PICTURE_FALLBACK, pictureOr } from './info-view';
+import { FALLBACK_PICTURE } from '../../shared/fallback-picture.directive';
+import { pictureOr } from './info-view';
 import { CompareSide, HeadToHead, HeadToHeadMatch, TeamComparison } from '../../wire';
 
 /** A match-type button: its label and the key it asks for. */
@@ -74,7 +75,7 @@ export function chipLine(image: unknown, name: unknown, entries: unknown): ChipL
 
 /** Picture and short name of one side of a live-data answer; "-" when the side is missing. */
 export function sideHeader(side: CompareSide | undefined): { image: string; name: string } {
-  if (!side) return { image: PICTURE_FALLBACK, name: '-' };
+  if (!side) return { image: FALLBACK_PICTURE, name: '-' };
   return { image: pictureOr(side.flag), name: side.short_name ?? '' };
 }
 
@@ -88,7 +89,7 @@ const EMPTY_SIDE: NonNullable<TeamComparison['team_a']> = {
   team_id: 0,
   name: '',
   short_name: '',
-  flag: PICTURE_FALLBACK,
+  flag: FALLBACK_PICTURE,
   win: 0,
   avg_score: 0,
   high_score: 0,

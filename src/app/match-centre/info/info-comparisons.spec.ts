@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../services/api.service';
+import { ApiService, RequestDropped } from '../../services/api.service';
+import { MatchCentreContext } from '../match-context';
 import { InfoComparisons } from './info-comparisons';
 import { at } from '../../testing/lookups';
 
@@ -19,6 +20,7 @@ function setup() {
     providers: [
       provideZonelessChangeDetection(),
       InfoComparisons,
+      MatchCentreContext,
       {
         provide: ApiService,
         useValue: {
@@ -35,7 +37,7 @@ function setup() {
     at(requests, index)[how](value);
     await flush();
   };
-  return { compare, requests, take };
+  return { compare, requests, take, context: TestBed.inject(MatchCentreContext) };
 }
 
 const form = (short: string) => ({
@@ -53,6 +55,30 @@ describe('live-data comparisons', () => {
       ),
     );
     expect(Object.keys(at(t.requests, 0).form!)).toEqual(['team_a_id', 'team_b_id', 'match_type']);
+  });
+
+  it('asks a comparison again when the app comes back after a pause dropped it, once', async () => {
+    const t = setup();
+    t.compare.takeMatch({ match_teama_id: 5, match_teamb_id: 6 });
+    await t.take(0, 'reject', new RequestDropped('teamComparisonByTeamId'));
+    await t.take(1, 'reject', new Error('offline'));
+    t.context.resumed.next();
+    expect(t.requests.slice(4).map((r) => [r.path, r.form?.match_type])).toEqual([
+      ['teamComparisonByTeamId', '1'],
+    ]);
+    await t.take(4, 'resolve', { status: true, data: { team_a: { short_name: 'KRS' } } });
+    expect(t.compare.teamCompareLast10Matches().team_a?.short_name).toBe('KRS');
+    t.context.resumed.next();
+    expect(t.requests).toHaveLength(5);
+  });
+
+  it('does not ask again a dropped request that a later tap replaced', async () => {
+    const t = setup();
+    t.compare.takeMatch({ match_teama_id: 5, match_teamb_id: 6 });
+    t.compare.pickTeamToss('2');
+    await t.take(2, 'reject', new RequestDropped('tossComparisonByTeamId'));
+    t.context.resumed.next();
+    expect(t.requests).toHaveLength(5);
   });
 
   it('sends nothing for a type button before the teams are known', () => {

@@ -1,7 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { ApiService } from '../../services/api.service';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ApiService, RequestDropped } from '../../services/api.service';
 import { num } from '../../services/values';
 import { LiveAnswer, MatchDetail, Num } from '../../wire';
+import { MatchCentreContext } from '../match-context';
 import { EMPTY_TEAM_COMPARISON, LiveComparePath, comparisonAccepted } from './comparisons';
 import {
   CompareResults,
@@ -24,6 +26,8 @@ export class InfoComparisons {
   private destroyed = false;
   private readonly latest = new Map<string, number>();
   private seq = 0;
+  /** Boxes whose latest request a pause dropped: asked again when the app comes back. */
+  private readonly dropped = new Map<string, () => Promise<void>>();
 
   /** The application server's match id, for the head-to-head compares. */
   matchid = '';
@@ -51,6 +55,13 @@ export class InfoComparisons {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(MatchCentreContext)
+      .resumed.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const again = [...this.dropped.values()];
+        this.dropped.clear();
+        again.forEach((ask) => void ask());
+      });
   }
 
   /** The match information arrived: ask the four live-data comparisons for their types. */
@@ -123,7 +134,8 @@ export class InfoComparisons {
 
   /**
    * One live-data comparison. Without the two teams there is nothing to ask. A refused or
-   * failed answer, or one dropped when the page cancels its live requests, changes nothing.
+   * failed answer changes nothing; one dropped when the page cancels its live requests
+   * (the app paused) is asked again when the app comes back.
    */
   private async askLive<T extends object>(
     path: LiveComparePath,
@@ -141,7 +153,10 @@ export class InfoComparisons {
         team_b_id: String(b),
         match_type: key,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof RequestDropped && this.isLatest(path, seq)) {
+        this.dropped.set(path, () => this.askLive(path, a, b, key, take));
+      }
       return;
     }
     if (!this.isLatest(path, seq) || !comparisonAccepted(path, answer?.status)) return;

@@ -32,16 +32,10 @@ import {
   TeamCompareBoxComponent,
 } from './compare-boxes.component';
 import { InfoComparisons } from './info-comparisons';
-import {
-  WEATHER_BEFORE_DATA,
-  infoBoxes,
-  paceView,
-  pictureOr,
-  seriesView,
-  setimage,
-  weatherOf,
-} from './info-view';
+import { WEATHER_BEFORE_DATA, infoBoxes, paceView, pictureOr, seriesView, weatherOf } from './info-view';
 import { PredictionBoxComponent } from './prediction-box.component';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
+import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 
 register();
 
@@ -57,6 +51,8 @@ register();
   providers: [InfoComparisons],
   imports: [
     IonIcon,
+    FallbackPictureDirective,
+    RichTextLinksDirective,
     PredictionBoxComponent,
     ResultChipsBoxComponent,
     TeamCompareBoxComponent,

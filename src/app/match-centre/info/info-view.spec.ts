@@ -1,5 +1,5 @@
 import { MatchDetail } from '../../wire';
-import { PICTURE_FALLBACK, infoBoxes, paceView, rainChance, seriesView, weatherOf } from './info-view';
+import { infoBoxes, paceView, rainChance, seriesView, weatherOf } from './info-view';
 
 describe('rainChance', () => {
   it.each([
@@ -61,7 +61,7 @@ describe('weatherOf', () => {
 
   it('shows "-" for figures the record lacks and the fallback picture for a missing icon', () => {
     expect(weatherOf(undefined)).toEqual({
-      icon: PICTURE_FALLBACK,
+      icon: 'assets/icon/micon.png',
       text: '',
       temp_c: '-',
       wind_mph: '-',
@@ -167,7 +167,7 @@ describe('seriesView', () => {
     expect(view.title).toBe('Series Status (Coastal Premier League 2025)');
     expect([view.teamAWins, view.teamBWins, view.played]).toEqual(['2', '1', '3/5 Played']);
     expect([view.teamAName, view.teamBName]).toEqual(['Valemont Herons:', 'Duskwater Rovers:']);
-    expect(view.teamAImage).toBe(PICTURE_FALLBACK);
+    expect(view.teamAImage).toBe('assets/icon/micon.png');
   });
 
   it('is left out when the answer names no series', () => {

@@ -1,9 +1,9 @@
 import { parseServerDate } from '../../services/dates';
 import { num } from '../../services/values';
 import { MatchDetail, MatchInfo, Num, SeriesStanding } from '../../wire';
+import { FALLBACK_PICTURE } from '../../shared/fallback-picture.directive';
 
 /** Shown in place of a team, flag or weather picture that is missing or fails to load. */
-export const PICTURE_FALLBACK = 'assets/icon/micon.png';
 
 const ICONS = 'assets/icon/';
 
@@ -93,7 +93,7 @@ export interface WeatherView {
 
 /** What the box shows before the match's first record. */
 export const WEATHER_BEFORE_DATA: WeatherView = {
-  icon: PICTURE_FALLBACK,
+  icon: FALLBACK_PICTURE,
   text: '',
   temp_c: '0',
   wind_mph: '0',
@@ -118,7 +118,7 @@ export function weatherOf(weather: MatchInfo['venue_weather'] | undefined): Weat
   const w = weather ?? {};
   const figure = (value: unknown) => (isBlank(value) ? '-' : String(value));
   return {
-    icon: isBlank(w.weather_icon) ? PICTURE_FALLBACK : String(w.weather_icon),
+    icon: isBlank(w.weather_icon) ? FALLBACK_PICTURE : String(w.weather_icon),
     text: plain(w.weather),
     temp_c: figure(w.temp_c),
     wind_mph: figure(w.wind_mph),
@@ -193,11 +193,5 @@ export function seriesView(series: SeriesStanding | undefined): SeriesView | nul
 
 /** A picture address, or the fallback picture when there is none. */
 export function pictureOr(address: unknown): string {
-  return isBlank(address) ? PICTURE_FALLBACK : String(address);
-}
-
-/** Load-failure handler of the tab's pictures: the fallback picture, once. */
-export function setimage(event: Event): void {
-  const img = event.target as HTMLImageElement | null;
-  if (img && !img.src.endsWith(PICTURE_FALLBACK)) img.src = PICTURE_FALLBACK;
+  return isBlank(address) ? FALLBACK_PICTURE : String(address);
 }

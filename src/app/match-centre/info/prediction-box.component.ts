@@ -124,21 +124,21 @@ export class PredictionBoxComponent implements OnInit {
   }
 
   private async send(kind: PickKind, body: PredictionBody, token: string | null): Promise<void> {
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     let answer: AppAnswer | null;
     try {
       answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(body, PICK_PATH[kind], token);
     } catch {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       return;
     }
     if (answer?.status === 'success') {
       // The row turns to its predicted state with the new summary; no toast.
       await this.predictionSummaryByMatch(body.match_id, token);
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
       return;
     }
-    this.ApiService.dismissLoader();
+    this.ApiService.dismissLoader(loader);
     if (answer?.status === 'session_error' && answer.message === 'Unauthorized') {
       this.signOut();
       return;

@@ -41,6 +41,10 @@ import {
   targetOvers,
   text,
 } from './live-view';
+import { BattingTableComponent } from '../player-tables/batting-table.component';
+import { BowlingTableComponent } from '../player-tables/bowling-table.component';
+import { BattingLine, BowlingLine } from '../player-tables/player-tables';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /**
  * The live line of one match: status, market rates and session lines, batsmen, the last
@@ -53,7 +57,13 @@ import {
   templateUrl: './live-container.component.html',
   styleUrls: ['./live-container.component.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [
+    BattingTableComponent,
+    BowlingTableComponent,
+    FallbackPictureDirective,
+    IonIcon,
+    NgTemplateOutlet,
+  ],
 })
 export class LiveContainerComponent {
   readonly matchid = input<Num>('');
@@ -136,7 +146,13 @@ export class LiveContainerComponent {
     projection(this.liveInn(), this.playingteaminfo(), this.runPredictionByRunRate()),
   );
 
-  protected readonly batsmenData = computed(() => listOf(this.liveInn().batsman));
+  protected readonly batsmenData = computed<BattingLine[]>(() =>
+    listOf(this.liveInn().batsman).map((b, index) => ({
+      ...b,
+      key: b.player_id ?? index,
+      onStrike: num(b.strike_status) === 1,
+    })),
+  );
   protected readonly didnotbet = computed(() => listOf<string>(this.liveInn().yet_to_bet));
   protected readonly nextBatsman = computed(() =>
     this.didnotbet().length > 0 ? this.didnotbet()[0] : 'N/A',
@@ -159,11 +175,11 @@ export class LiveContainerComponent {
   );
   protected readonly isTest = computed(() => this.liveInn().match_type === 'Test');
 
-  protected readonly bowler = computed(() => {
+  protected readonly bowler = computed<BowlingLine[]>(() => {
     const live = this.liveInn();
     const b = live.bolwer;
-    if (!b || !(num(b.player_id) > 0)) return null;
-    return { ...b, maiden: bowlerMaidens(this.scorecard(), live) };
+    if (!b || !(num(b.player_id) > 0)) return [];
+    return [{ ...b, key: b.player_id ?? 0, maiden: bowlerMaidens(this.scorecard(), live) }];
   });
 
   /** The match-winner cells: the live market, or the server's pre-match rates for an upcoming match. */
@@ -283,18 +299,11 @@ export class LiveContainerComponent {
     void this.openBettingModal(rates.item, betType, String(convertToFractional(rate)));
   }
 
-  protected isStriker(status: Num | undefined): boolean {
-    return num(status) === 1;
-  }
-
   protected gotToWebPage(banner: Banner): void {
     if (!isEmpty(banner.slider_url)) openExternal(banner.slider_url);
   }
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith('assets/icon/micon.png')) img.src = 'assets/icon/micon.png';
-  }
+  protected readonly setimage = setimage;
 
   protected openPlayer(id: Num | undefined, name: string | undefined): void {
     if (isEmpty(id)) return;

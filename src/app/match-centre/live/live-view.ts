@@ -1,5 +1,7 @@
 import { ceilDecimalProduct, convertToFractional } from '../../shared/rates';
 import { num, sameId } from '../../services/values';
+import { ballsOf } from '../../shared/ball-order';
+import { teamABats } from '../../shared/batting-side';
 import {
   CommentaryEntry,
   LiveMatch,
@@ -53,10 +55,6 @@ export interface BattingSide {
 /** What the tab shows for the batting side until a live match says otherwise. */
 export const TEAM_PLACEHOLDER: BattingSide = { name: 'Team', image: MICON, run: 0, over: 0, wicket: 0 };
 
-export function teamABats(live: LiveMatch): boolean {
-  return sameId(live.team_a_id, live.batting_team);
-}
-
 /** The batting side's line from the live record, with the other side's score at this over. */
 export function battingSide(live: LiveMatch, history: OddsOver[]): BattingSide {
   const a = teamABats(live);
@@ -84,7 +82,7 @@ function sameOver(a: unknown, b: unknown): boolean {
 /** The first-innings score at the given over of the chase, "-" when the history has none. */
 export function oppositeRunAt(history: OddsOver[], over: unknown): string {
   for (const entry of history) {
-    for (const ball of ballsOf(entry)) {
+    for (const ball of ballsIn(entry)) {
       if (sameId(ball.inning, 1) && sameOver(ball.overs, over)) {
         return isEmpty(ball.score) || num(ball.score) === 0 ? '-' : String(ball.score);
       }
@@ -93,7 +91,7 @@ export function oppositeRunAt(history: OddsOver[], over: unknown): string {
   return '-';
 }
 
-function ballsOf(entry: OddsOver | undefined): OddsBall[] {
+function ballsIn(entry: OddsOver | undefined): OddsBall[] {
   return isList<OddsBall>(entry?.overs) ? entry.overs : [];
 }
 
@@ -155,17 +153,10 @@ export interface SessionLine {
   run: Num;
 }
 
-/** Balls bowled from overs written "o.b"; 0 when there are none. */
-export function ballsOfOvers(over: unknown): number {
-  if (isEmpty(over)) return 0;
-  const [whole, balls] = String(over).split('.');
-  return 6 * numOr0(whole) + numOr0(balls ?? 0);
-}
-
 /** The session lines on offer: the current one first, then the innings total. */
 export function fancyList(live: LiveMatch, side: BattingSide): SessionLine[] {
   const list: SessionLine[] = [];
-  const bowled = ballsOfOvers(side.over);
+  const bowled = ballsOf(side.over) || 0;
   if (num(live.s_ovr) > 0) {
     list.push({
       id: 's',
@@ -226,7 +217,7 @@ export function nextOvers(shown: ShownOvers, overs: unknown): ShownOvers {
 
 /** Balls from the first over to the second, both written "o.b": 12.3 to 20.0 is 45. */
 export function calculateBallsDifference(from: string, to: string): number {
-  return ballsOfOvers(to) - ballsOfOvers(from);
+  return (ballsOf(to) || 0) - (ballsOf(from) || 0);
 }
 
 const TARGET_OVERS = [10, 20, 30, 40, 50];
@@ -320,7 +311,7 @@ export type SessionKind = 'min' | 'max' | 'open' | 'total';
 function candidates(history: OddsOver[], window: SessionWindow, innings: Num): OddsBall[] {
   const found: OddsBall[] = [];
   for (const entry of history) {
-    for (const ball of ballsOf(entry)) {
+    for (const ball of ballsIn(entry)) {
       const over = num(ball.overs);
       if (sameId(ball.inning, innings) && over > window.minOver && over <= window.over) found.push(ball);
     }

@@ -1,4 +1,6 @@
 import { num } from '../../services/values';
+import { ballsOf } from '../../shared/ball-order';
+import { teamABats } from '../../shared/batting-side';
 import { LiveMatch } from '../../wire';
 
 /** The batting side as the live header shows it. */
@@ -18,10 +20,9 @@ export function emptyBlock(): BattingBlock {
   return { name: 'Team', image: TEAM_PLACEHOLDER, run: 0, wicket: 0, over: '0', playing_team: '', score: [] };
 }
 
-/** Team A bats when `batting_team` equals `team_a_id` as numbers; otherwise team B. */
+/** Team A bats when `batting_team` names `team_a_id`; otherwise team B. */
 export function battingSide(live: LiveMatch): 'A' | 'B' {
-  const batting = num(live.batting_team);
-  return Number.isFinite(batting) && batting === num(live.team_a_id) ? 'A' : 'B';
+  return teamABats(live) ? 'A' : 'B';
 }
 
 const orZero = (value: unknown) =>
@@ -44,17 +45,10 @@ export function battingBlock(live: LiveMatch): BattingBlock {
   };
 }
 
-/** Balls bowled to the side so far, from its overs text "o.b". */
-export function ballsBowled(over: string): number {
-  const [whole, part] = over.split('.', 2);
-  const balls = part === undefined ? 0 : parseInt(part, 10);
-  return 6 * (parseInt(whole ?? '', 10) || 0) + (Number.isFinite(balls) ? balls : 0);
-}
-
 /** Balls left in the innings; NaN without a format length (Tests). */
 export function ballsLeft(matchOver: unknown, over: string): number {
   const overs = Math.trunc(num(matchOver));
-  return 6 * overs - ballsBowled(over);
+  return 6 * overs - ballsOf(over);
 }
 
 /** The ball code turned into the call shown on the right. */
@@ -144,5 +138,5 @@ export function scorePhrase(live: LiveMatch, block: BattingBlock): string {
 export function ballKey(live: LiveMatch, block: BattingBlock): string | null {
   const code = live.first_circle;
   if (code === undefined || code === null || code === '') return null;
-  return code + '|' + live.current_inning + '|' + ballsBowled(block.over);
+  return code + '|' + live.current_inning + '|' + ballsOf(block.over);
 }

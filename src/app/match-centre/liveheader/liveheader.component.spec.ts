@@ -29,6 +29,7 @@ function setup() {
   const spoken: string[] = [];
   const pending: { text: string; done: () => void; fail: () => void }[] = [];
   const pause = new Subject<void>();
+  const stops: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -36,11 +37,17 @@ function setup() {
       { provide: AppLifecycle, useValue: { pause, resume: new Subject<void>() } },
       {
         provide: SPEAK,
-        useValue: (text: string) =>
-          new Promise<void>((resolve, reject) => {
-            spoken.push(text);
-            pending.push({ text, done: resolve, fail: () => reject(new Error('busy')) });
-          }),
+        useValue: {
+          speak: (text: string) =>
+            new Promise<void>((resolve, reject) => {
+              spoken.push(text);
+              pending.push({ text, done: resolve, fail: () => reject(new Error('busy')) });
+            }),
+          stop: () => {
+            stops.push(spoken.at(-1) ?? '');
+            return Promise.resolve();
+          },
+        },
       },
     ],
   });
@@ -52,7 +59,7 @@ function setup() {
     return (fixture.nativeElement as HTMLElement).querySelector('.right-half')!.textContent!.trim();
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { spoken, pending, pause, context, header, shown, flush, fixture };
+  return { spoken, pending, pause, stops, context, header, shown, flush, fixture };
 }
 
 describe('live header speech', () => {
@@ -103,6 +110,26 @@ describe('live header speech', () => {
     h.context.publish(record({ first_circle: 'six', team_b_over: '16.1' }));
     expect(h.spoken).toEqual(['Over Complete']);
     expect(h.shown()).toBe('6');
+  });
+
+  it.each([
+    ['muting', (h: ReturnType<typeof setup>) => h.header.openmute()],
+    ['the app pausing', (h: ReturnType<typeof setup>) => h.pause.next()],
+    ['leaving the page', (h: ReturnType<typeof setup>) => h.fixture.destroy()],
+  ])('%s stops the phrase being spoken', (_, act) => {
+    const h = setup();
+    h.header.openmute();
+    h.context.publish(record({ first_circle: 'six', team_b_over: '16.1' }));
+    expect(h.spoken).toEqual(['Six aya Six aya']);
+    act(h);
+    expect(h.stops).toEqual(['Six aya Six aya']);
+  });
+
+  it('with speech already off, pausing or leaving stops nothing', () => {
+    const h = setup();
+    h.pause.next();
+    h.fixture.destroy();
+    expect(h.stops).toEqual([]);
   });
 
   it('takes the record already published when it is created', () => {

@@ -11,7 +11,6 @@ import { MatchCurrentData } from '../records';
 import {
   BattingBlock,
   OVER_COMPLETE,
-  TEAM_PLACEHOLDER,
   ballKey,
   ballsLeft,
   battingBlock,
@@ -23,6 +22,7 @@ import {
   scorePhrase,
 } from './ball-call';
 import { SPEAK } from './speech';
+import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
 /** The batting side, run rates and the last ball's call of a live match, spoken on demand. */
 @Component({
@@ -30,7 +30,7 @@ import { SPEAK } from './speech';
   templateUrl: './liveheader.component.html',
   styleUrls: ['./liveheader.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [FallbackPictureDirective, IonIcon],
 })
 export class LiveheaderComponent {
   protected readonly liveInn = signal<LiveMatch>({});
@@ -38,7 +38,7 @@ export class LiveheaderComponent {
   protected readonly lastballTitle = signal('');
   protected readonly muteStatus = signal(true);
 
-  private readonly speak = inject(SPEAK);
+  private readonly speaker = inject(SPEAK);
   private lastballOver: string | null = null;
   private lastballSpeech = '';
   private destroyed = false;
@@ -75,10 +75,10 @@ export class LiveheaderComponent {
     context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
     inject(AppLifecycle)
       .pause.pipe(takeUntilDestroyed())
-      .subscribe(() => this.muteStatus.set(true));
+      .subscribe(() => this.mute());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.muteStatus.set(true);
+      this.mute();
     });
   }
 
@@ -105,21 +105,26 @@ export class LiveheaderComponent {
     if (phrase === null) return;
     this.lastballSpeech = phrase;
     try {
-      await this.speak(phrase);
+      await this.speaker.speak(phrase);
     } catch {
       return;
     }
     if (phrase === OVER_COMPLETE && !this.muteStatus() && !this.destroyed) {
-      await this.speak(scorePhrase(this.liveInn(), this.playingteaminfo())).catch(() => undefined);
+      await this.speaker.speak(scorePhrase(this.liveInn(), this.playingteaminfo())).catch(() => undefined);
     }
   }
 
   protected openmute(): void {
-    this.muteStatus.update((muted) => !muted);
+    if (this.muteStatus()) this.muteStatus.set(false);
+    else this.mute();
   }
 
-  protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(TEAM_PLACEHOLDER)) img.src = TEAM_PLACEHOLDER;
+  /** Speech off, and a phrase being spoken now is cut short. */
+  private mute(): void {
+    const speaking = !this.muteStatus();
+    this.muteStatus.set(true);
+    if (speaking) void this.speaker.stop().catch(() => undefined);
   }
+
+  protected readonly setimage = setimage;
 }

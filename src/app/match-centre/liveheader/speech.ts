@@ -1,11 +1,21 @@
 import { InjectionToken } from '@angular/core';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
 
-/** Speaks one phrase; resolves when it has been spoken, rejects when it could not be. */
-export type Speak = (text: string) => Promise<void>;
-
-export function speakPhrase(text: string): Promise<void> {
-  return TextToSpeech.speak({ text, lang: 'en-US', rate: 1, pitch: 1, volume: 1, category: 'ambient' });
+/** The phone's voice: speaks one phrase at a time and can be cut short. */
+export interface Speaker {
+  /** Resolves when the phrase has been spoken, rejects when it could not be. */
+  speak(text: string): Promise<void>;
+  /** Stops the phrase being spoken now, if any. */
+  stop(): Promise<void>;
 }
 
-export const SPEAK = new InjectionToken<Speak>('speak', { providedIn: 'root', factory: () => speakPhrase });
+export const phoneSpeaker: Speaker = {
+  speak: (text) =>
+    TextToSpeech.speak({ text, lang: 'en-US', rate: 1, pitch: 1, volume: 1, category: 'ambient' }),
+  stop: () => TextToSpeech.stop(),
+};
+
+export const SPEAK = new InjectionToken<Speaker>('speak', {
+  providedIn: 'root',
+  factory: () => phoneSpeaker,
+});

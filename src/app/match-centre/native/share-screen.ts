@@ -15,25 +15,63 @@ export function shareText(playstoreLink?: string, appstoreLink?: string): string
   );
 }
 
-/** Takes a PNG of the app, writes it to the documents folder and opens the share sheet. */
-export async function shareScreenshot(title: string, text: string, now = Date.now()): Promise<void> {
-  const shot = await Screenshot.take();
-  const data = await pngBase64(shot.uri);
-  const written = await Filesystem.writeFile({
-    path: 'screenshot_' + now + '.png',
+/** The phone facilities a share uses. */
+export interface ShareFacilities {
+  screenshot: Pick<typeof Screenshot, 'take'>;
+  files: Pick<typeof Filesystem, 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>;
+  share: Pick<typeof Share, 'share'>;
+}
+
+const PHONE: ShareFacilities = { screenshot: Screenshot, files: Filesystem, share: Share };
+
+const SHOT_NAME = /^screenshot_\d+\.png$/;
+
+/**
+ * Takes a PNG of the app, writes it to the documents folder and opens the share sheet.
+ * The screenshots of earlier shares go first, so they don't pile up in the user's
+ * documents; this one stays until the next share, as the app it went to may read it
+ * after the sheet has closed.
+ */
+export async function shareScreenshot(
+  title: string,
+  text: string,
+  now = Date.now(),
+  phone: ShareFacilities = PHONE,
+): Promise<void> {
+  const shot = await phone.screenshot.take();
+  const data = await pngBase64(shot.uri, phone);
+  const name = 'screenshot_' + now + '.png';
+  await removeEarlierShots(name, phone);
+  const written = await phone.files.writeFile({
+    path: name,
     data,
     directory: Directory.Documents,
     recursive: true,
   });
-  await Share.share({ title, text, url: written.uri, dialogTitle: 'Share with buddies' });
+  await phone.share.share({ title, text, url: written.uri, dialogTitle: 'Share with buddies' });
 }
 
-async function pngBase64(uri: string): Promise<string> {
+/** Deletes our earlier screenshots; one that can't be read or deleted is left, quietly. */
+async function removeEarlierShots(keep: string, phone: ShareFacilities): Promise<void> {
+  let names: string[];
+  try {
+    const listing = await phone.files.readdir({ path: '', directory: Directory.Documents });
+    names = listing.files.map((file) => file.name);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (name === keep || !SHOT_NAME.test(name)) continue;
+    await phone.files.deleteFile({ path: name, directory: Directory.Documents }).catch(() => undefined);
+  }
+}
+
+async function pngBase64(uri: string, phone: ShareFacilities): Promise<string> {
   const comma = uri.indexOf(',');
   if (uri.startsWith('data:') && comma >= 0) return uri.slice(comma + 1);
   // On a phone the picture comes as a file; read it back as base64.
   if (isPhone()) {
-    const file = await Filesystem.readFile({ path: uri });
+    const file = await phone.files.readFile({ path: uri });
     return typeof file.data === 'string' ? file.data : await blobToBase64(file.data);
   }
   return uri;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular';
-import { chevronDownOutline } from 'ionicons/icons';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { StatusService } from '../../services/status.service';
 import { num, sameId } from '../../services/values';
@@ -54,7 +53,6 @@ export class OddsContainerComponent {
   protected readonly getInningSuffix = getInningSuffix;
   protected readonly ballTime = ballTime;
 
-  protected readonly icons = { chevronDownOutline };
   private lastHistory: OddsHistory | undefined;
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
   private remeasureTimer: ReturnType<typeof setTimeout> | undefined;

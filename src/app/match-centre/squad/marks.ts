@@ -8,7 +8,6 @@ import { MatchSquadsData, SquadMark } from '../../wire';
 
 export type SquadSide = 'team_a' | 'team_b';
 
-export const PROFILE_PICTURE = 'assets/icon/profile.png';
 export const IMPACT_IN_TINT = 'rgba(40, 179, 63, 0.1)';
 export const IMPACT_OUT_TINT = 'rgba(179, 40, 40, 0.1)';
 

@@ -3,14 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular';
-import { airplane, arrowDown, arrowUp, swapHorizontal } from 'ionicons/icons';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { MatchCentreContext } from '../match-context';
 import { MatchDetail, MatchSquadsData, Num, Player } from '../../wire';
 import { MatchCurrentData } from '../records';
 import { keyed } from '../scorecard/keyed';
 import {
-  PROFILE_PICTURE,
   SquadSide,
   captainMark,
   dropMark,
@@ -21,6 +19,11 @@ import {
   squadEntry,
 } from './marks';
 import { SquadLists, nextLists } from './squad';
+import {
+  FallbackPictureDirective,
+  PROFILE_PICTURE,
+  swapToFallback,
+} from '../../shared/fallback-picture.directive';
 
 interface PlayerCell {
   key: string;
@@ -42,7 +45,7 @@ interface PlayerCell {
   templateUrl: './squad-container.component.html',
   styleUrls: ['./squad-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, SvgIconComponent, NgTemplateOutlet],
+  imports: [FallbackPictureDirective, IonSpinner, SvgIconComponent, NgTemplateOutlet],
 })
 export class SquadContainerComponent {
   readonly squadData = input({} as MatchSquadsData);
@@ -68,8 +71,6 @@ export class SquadContainerComponent {
       benchb: cells(lists?.benchb, 'team_b'),
     };
   });
-
-  protected readonly marks = { swapHorizontal, arrowUp, arrowDown, airplane };
 
   /** The feed members the lists were last built from: an unchanged record costs nothing. */
   private built: unknown[] = [];
@@ -118,8 +119,8 @@ export class SquadContainerComponent {
     void this.router.navigate(['/browse-player-detail', String(cell.player_id), cell.name]);
   }
 
+  /** A player photo or team logo that fails to load shows the profile stand-in. */
   protected setimage(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(PROFILE_PICTURE)) img.src = PROFILE_PICTURE;
+    swapToFallback(event.target, PROFILE_PICTURE);
   }
 }

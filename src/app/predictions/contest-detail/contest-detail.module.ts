@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { ContestDetailPage } from './contest-detail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Contest'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ContestDetailPage }])] })
 export class ContestDetailPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { CreateTeamPage } from './create-team.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Create Team'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CreateTeamPage }])] })
 export class CreateTeamPageModule {}

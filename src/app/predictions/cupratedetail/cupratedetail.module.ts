@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { CupratedetailPage } from './cupratedetail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Cup Point', 'matchtitle'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: CupratedetailPage }])],
+})
 export class CupratedetailPageModule {}

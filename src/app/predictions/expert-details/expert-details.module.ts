@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { ExpertDetailsPage } from './expert-details.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Expert Details'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: ExpertDetailsPage }])],
+})
 export class ExpertDetailsPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { FantasyTabPage } from './fantasy-tab.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Fantasy'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: FantasyTabPage }])] })
 export class FantasyTabPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { MyMatchesPage } from './my-matches.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('My Matches'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MyMatchesPage }])] })
 export class MyMatchesPageModule {}

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { PredictionSummaryPage } from './prediction-summary.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('My Predictions'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: PredictionSummaryPage }])],
+})
 export class PredictionSummaryPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { TeamPreviewPage } from './team-preview.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Team Preview'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TeamPreviewPage }])] })
 export class TeamPreviewPageModule {}

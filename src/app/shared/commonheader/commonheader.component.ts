@@ -45,7 +45,7 @@ export class CommonheaderComponent {
   private async getSettingData(): Promise<void> {
     try {
       const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
-      if (answer?.status === 'success') this.statusService.updateSettingData(answer.data);
+      if (answer?.status === 'success') this.statusService.updateSettingData(answer.data ?? {});
     } catch {
       // The More menu keeps what it had.
     }

@@ -1,12 +1,14 @@
 import { Component, OnInit, input, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SegmentSlideTabsComponent, TabSlideDirective } from './segment-slide-tabs.component';
+import { tabShown, whileShown } from './tab-shown';
 
 let created: string[] = [];
 
-@Component({ selector: 'app-probe', template: '{{ name() }}' })
+@Component({ selector: 'app-probe', template: '{{ name() }}', host: { '[attr.data-shown]': 'shown()' } })
 class ProbeComponent implements OnInit {
   readonly name = input('');
+  readonly shown = tabShown();
   ngOnInit(): void {
     created.push(this.name());
   }
@@ -51,21 +53,56 @@ describe('segment slide tabs', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  it('builds only the tab on show, then each tab the first time it shows, and keeps them', async () => {
+  it('builds the tab on show first, then every other tab in the next task, each once', async () => {
     const t = await setup();
     expect(t.shown()).toEqual(['Live']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
     t.fixture.componentInstance.selected.set('Squad');
-    expect(t.shown()).toEqual(['Live', 'Squad']);
-    t.fixture.componentInstance.selected.set('Live');
-    expect(t.shown()).toEqual(['Live', 'Squad']);
-    expect(created).toEqual(['Live', 'Squad']);
+    t.shown();
+    expect(created).toEqual(['Live', 'Info', 'Scorecard', 'Squad']);
   });
 
-  it('builds the neighbours of the tab on show when a swipe starts', async () => {
+  it('tells each tab content whether its tab is on show', async () => {
     const t = await setup();
-    t.shown();
-    const slider = t.fixture.nativeElement.querySelector('swiper-container') as HTMLElement;
-    slider.dispatchEvent(new CustomEvent('swipertouchstart'));
-    expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const marks = () => {
+      t.fixture.detectChanges();
+      return Array.from(t.fixture.nativeElement.querySelectorAll('app-probe') as NodeListOf<HTMLElement>).map(
+        (probe) => probe.dataset['shown'],
+      );
+    };
+    expect(marks()).toEqual(['false', 'true', 'false', 'false']);
+    t.fixture.componentInstance.selected.set('Squad');
+    expect(marks()).toEqual(['false', 'false', 'false', 'true']);
+  });
+
+  it('starts the slider on the selected tab without firing a slide change', async () => {
+    const t = await setup();
+    const slider = t.fixture.nativeElement.querySelector('swiper-container') as HTMLElement & {
+      initialSlide?: number;
+      runCallbacksOnInit?: boolean;
+    };
+    expect(slider.initialSlide).toBe(1);
+    expect(slider.runCallbacksOnInit).toBe(false);
+  });
+});
+
+describe('whileShown', () => {
+  it('follows its source while shown, holds the last drawn value while hidden, and catches up when shown', () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const shown = signal(false);
+    const source = signal(1);
+    const drawn = whileShown(shown, source);
+    expect(drawn()).toBe(1);
+    source.set(2);
+    expect(drawn()).toBe(1);
+    shown.set(true);
+    expect(drawn()).toBe(2);
+    source.set(3);
+    expect(drawn()).toBe(3);
+    shown.set(false);
+    source.set(4);
+    expect(drawn()).toBe(3);
   });
 });

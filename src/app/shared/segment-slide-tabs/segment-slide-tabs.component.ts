@@ -6,9 +6,10 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  Injector,
   TemplateRef,
+  computed,
   contentChildren,
-  effect,
   inject,
   input,
   model,
@@ -22,6 +23,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 import { SegmentSlideState } from './segment-slide';
+import { TAB_SHOWN } from './tab-shown';
 
 register();
 
@@ -34,9 +36,9 @@ export class TabSlideDirective {
 
 /**
  * A sideways-scrolling segment bar above a slider with one full-height, separately
- * scrolling slide per tab. A tab's content is built the first time it is on show (or is
- * next to the one on show when a swipe starts) and kept from then on, so opening a page
- * costs one tab, not all of them.
+ * scrolling slide per tab. Every tab's content is built with the page: the tab on show in
+ * the task after the page's first drawing, the others in the task after that, so whatever
+ * a tab loads when it is created is asked for at once, whichever tab is on show.
  */
 @Component({
   selector: 'app-segment-slide-tabs',
@@ -68,22 +70,24 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   /** Tabs whose content has been built. */
   protected readonly built = signal<ReadonlySet<string>>(new Set());
 
+  private readonly injector = inject(Injector);
+  private readonly slideInjectors = new Map<string, Injector>();
   private ready = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    // The first tab is built in a task of its own, after the bar and the page around it:
-    // the phone gets to draw the page in between instead of doing both in one long stretch.
-    let first: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      first = undefined;
-      this.build([untracked(this.selectedSegment)]);
-    }, 0);
-    effect(() => {
-      const tab = this.selectedSegment();
-      if (first === undefined) untracked(() => this.build([tab]));
-    });
+    // The tab on show is built in a task of its own, after the bar and the page around it,
+    // and the others in the next one: the phone gets to draw the page in between instead
+    // of doing it all in one long stretch.
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    timers.push(
+      setTimeout(() => {
+        this.build([untracked(this.selectedSegment)]);
+        timers.push(setTimeout(() => this.build(untracked(this.tabs)), 0));
+      }, 0),
+    );
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(first);
+      timers.forEach(clearTimeout);
       clearTimeout(this.startTimer);
       this.swiperRef().nativeElement.swiper?.destroy(true, false);
     });
@@ -99,22 +103,37 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
         loop: false,
         autoHeight: false,
         speed: 300,
-        initialSlide: 0,
+        // It starts on the tab the page opens on, so the bar and the slide agree from the
+        // first drawing whenever the page's own move comes; starting there is no change.
+        initialSlide: this.indexOfSelected(),
+        runCallbacksOnInit: false,
       });
       element.initialize();
       this.ready = true;
     }, 0);
   }
 
-  /** A swipe is starting: the neighbours of the tab on show get their content. */
-  protected onTouchStart(): void {
-    const index = this.tabs().indexOf(this.selectedSegment());
-    if (index >= 0) this.build([this.tabs()[index - 1], this.tabs()[index + 1]]);
+  private indexOfSelected(): number {
+    return Math.max(0, this.tabs().indexOf(untracked(this.selectedSegment)));
   }
 
   private build(names: readonly (string | undefined)[]): void {
     const fresh = names.filter((n): n is string => !!n && this.tabs().includes(n) && !this.built().has(n));
     if (fresh.length > 0) this.built.update((set) => new Set([...set, ...fresh]));
+  }
+
+  /** Each slide's content learns through `TAB_SHOWN` whether its tab is on show. */
+  protected injectorFor(name: string): Injector {
+    let injector = this.slideInjectors.get(name);
+    if (!injector) {
+      const shown = computed(() => this.selectedSegment() === name);
+      injector = Injector.create({
+        providers: [{ provide: TAB_SHOWN, useValue: shown }],
+        parent: this.injector,
+      });
+      this.slideInjectors.set(name, injector);
+    }
+    return injector;
   }
 
   protected templateFor(name: string): TemplateRef<unknown> | null {
@@ -141,9 +160,15 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
     this.slideChanged.emit(index);
   }
 
-  /** Moves the slider to a tab, animated. */
-  slideTo(index: number): void {
-    this.swiperRef().nativeElement.swiper?.slideTo(index, 300);
+  /**
+   * Moves the slider to a tab, animated. False when it did not move: the slider already
+   * stands there, or is not started yet (it then starts on the selected tab).
+   */
+  slideTo(index: number): boolean {
+    const swiper = this.ready ? this.swiperRef().nativeElement.swiper : undefined;
+    if (!swiper || swiper.activeIndex === index) return false;
+    swiper.slideTo(index, 300);
+    return true;
   }
 
   /** Index of the active slide, or null before the slider is ready. */
@@ -159,7 +184,12 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   private controller(): SegmentSlideState {
     const state = new SegmentSlideState(
       this.tabs(),
-      { activeIndex: () => this.activeIndex(), slideTo: (i) => this.slideTo(i) },
+      {
+        activeIndex: () => this.activeIndex(),
+        slideTo: (i) => {
+          this.slideTo(i);
+        },
+      },
       (i) => this.revealButton(i),
     );
     state.selectedSegment = this.selectedSegment();

@@ -7,14 +7,38 @@ import {
   input,
 } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  airplane,
+  arrowDown,
+  arrowUp,
+  chevronDownOutline,
+  chevronForward,
+  notificationsOutline,
+  pin,
+  swapHorizontal,
+} from 'ionicons/icons';
+
+/** The icons this element can draw, by name; the set's own pictures, nothing from outside. */
+const ICONS = {
+  airplane,
+  'arrow-down': arrowDown,
+  'arrow-up': arrowUp,
+  'chevron-down-outline': chevronDownOutline,
+  'chevron-forward': chevronForward,
+  'notifications-outline': notificationsOutline,
+  pin,
+  'swap-horizontal': swapHorizontal,
+} as const;
+
+export type SvgIconName = keyof typeof ICONS;
 
 const PREFIX = 'data:image/svg+xml;utf8,';
 
 /**
  * An icon of the UI kit's icon set drawn as plain inline SVG, for icons repeated on every
  * card or row: it costs one element instead of a component of its own with a shadow root
- * and a fetch of its picture. `icon` is one of the set's exported pictures (a constant of
- * the app's own bundle, never outside input).
+ * and a fetch of its picture. It draws only the icons it knows, by name; any other name
+ * draws nothing.
  */
 @Component({
   selector: 'app-svg-icon',
@@ -47,11 +71,12 @@ const PREFIX = 'data:image/svg+xml;utf8,';
 })
 export class SvgIconComponent {
   private readonly sanitizer = inject(DomSanitizer);
-  readonly icon = input.required<string>();
+  readonly name = input.required<SvgIconName>();
 
   protected readonly svg = computed<SafeHtml>(() => {
-    const picture = this.icon();
+    const picture: string = Object.hasOwn(ICONS, this.name()) ? ICONS[this.name()] : '';
     const markup = picture.startsWith(PREFIX) ? picture.slice(PREFIX.length) : '';
+    // Markup of the icon set bundled with the app, looked up by name: nothing of outside input.
     return this.sanitizer.bypassSecurityTrustHtml(markup.startsWith('<svg') ? markup : '');
   });
 }

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import type { CupRateAnswer } from '../src/app/wire';
+import { expect, requestsTo, test } from './fixtures';
+
+const answerOf = <T>(page: Page, path: string) =>
+  page
+    .waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'GET')
+    .then((r) => r.json() as Promise<T>);
+
+test.describe('Cup Point', () => {
+  test('a tournament with a slash in its name opens whole as the title, Back and Lay over their own columns', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await page.goto('/tabs/tab4');
+    await page.locator('app-tab4 ion-item').filter({ hasText: 'Cup Point' }).click();
+    await expect(page).toHaveURL(/\/cuprate$/);
+    const list = page.locator('app-cuprate');
+    await expect(list.locator('ion-item')).toHaveText([
+      'Coastal Premier League 2025/26',
+      'Northern One-Day Cup 2025',
+      'Redcliff Test Trophy 2025',
+    ]);
+
+    const rates = answerOf<CupRateAnswer>(page, '/api/more/tournamentDetail/31');
+    await list.locator('ion-item', { hasText: 'Coastal Premier League 2025/26' }).click();
+    await expect(page).toHaveURL(/\/cupratedetail\/31\/Coastal%20Premier%20League%202025%2F26$/);
+    const market = page.locator('app-cupratedetail');
+    await expect(market.locator('app-pages-container ion-title')).toHaveText(
+      'Coastal Premier League 2025/26',
+    );
+    const rows = (await rates).data!;
+
+    // Values exactly as sent, the four outer steps 0 over 0.
+    const table = market.locator('table.market');
+    const body = table.locator('tbody tr');
+    await expect(body).toHaveCount(rows.length);
+    const first = body.first().locator('td');
+    await expect(first.nth(0)).toHaveText(rows[0]!.tr_name!);
+    await expect(first.nth(3)).toHaveText(`${rows[0]!.tr_bhav_back}${rows[0]!.tr_volume_back}`);
+    await expect(first.nth(4)).toHaveText(`${rows[0]!.tr_bhav_lay}${rows[0]!.tr_volume_lay}`);
+    for (const i of [1, 2, 5, 6]) await expect(first.nth(i)).toHaveText('00');
+    await expect(first.nth(3).locator('div')).toHaveText('3.45');
+    await expect(first.nth(4).locator('div')).toHaveText('3.60');
+    await expect(first.nth(3)).toHaveCSS('background-color', 'rgb(114, 187, 239)');
+    await expect(first.nth(4)).toHaveCSS('background-color', 'rgb(250, 169, 186)');
+
+    // "Back" and "Lay" stand exactly over the fourth and fifth columns.
+    const head = table.locator('thead th');
+    for (const [heading, column] of [
+      ['Back', 3],
+      ['Lay', 4],
+    ] as const) {
+      const th = head.filter({ hasText: heading });
+      const [h, c] = [await th.boundingBox(), await first.nth(column).boundingBox()];
+      expect(Math.abs(h!.x - c!.x), heading).toBeLessThan(1.5);
+      expect(Math.abs(h!.width - c!.width), heading).toBeLessThan(1.5);
+    }
+
+    // The suspended row ("1" as text) is veiled over its six price cells; the name stays clear.
+    const suspendedAt = rows.findIndex((r) => String(r.tr_suspended) === '1');
+    const suspended = body.nth(suspendedAt);
+    const veil = suspended.locator('.veil');
+    await expect(veil).toHaveText('SUSPENDED');
+    const [v, second, last] = [
+      await veil.boundingBox(),
+      await suspended.locator('td').nth(1).boundingBox(),
+      await suspended.locator('td').nth(6).boundingBox(),
+    ];
+    expect(Math.abs(v!.x - second!.x)).toBeLessThan(3);
+    expect(Math.abs(v!.x + v!.width - (last!.x + last!.width))).toBeLessThan(3);
+    await expect(body.locator('.veil')).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('cup-market.png') });
+
+    // No price moves while the page stays; one request only.
+    expect(await requestsTo(backend, '/api/more/tournamentDetail/31')).toHaveLength(1);
+  });
+
+  test('a "success" without its list shows "No Record Found !!"', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/more/tournamentData', mode: 'replace', body: { status: 'success' } });
+    await page.goto('/cuprate');
+    await expect(page.locator('app-cuprate .empty-state h6')).toHaveText('No Record Found !!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
