@@ -19,6 +19,7 @@ function setup() {
   const cancel = new Subject<void>();
   const requests: { path: string; form: unknown; answer: Subject<unknown> }[] = [];
   const overlay = { up: 0, raised: 0 };
+  const raised = new Set<object>();
   const api = {
     liveRequest: (path: string, form: unknown) =>
       new Observable((subscriber) => {
@@ -28,11 +29,15 @@ function setup() {
       }),
     cancelRequest: () => cancel.next(),
     showLoader: () => {
+      const loader = {};
+      raised.add(loader);
       overlay.up++;
       overlay.raised++;
+      return loader;
     },
-    dismissLoader: () => {
-      overlay.up = Math.max(0, overlay.up - 1);
+    // Only an overlay this page raised, and only once.
+    dismissLoader: (loader?: object) => {
+      if (loader && raised.delete(loader)) overlay.up--;
     },
   };
   const resume = new Subject<void>();

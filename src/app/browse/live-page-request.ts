@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
-import { ApiService, LiveForm } from '../services/api.service';
+import { ApiService, LiveForm, Loader } from '../services/api.service';
 import { AppLifecycle } from '../services/lifecycle';
 
 /** How one live-data request ended: its answer, a transport failure, or dropped by `cancelRequest`. */
@@ -43,7 +43,7 @@ export const OVERLAY_GRACE_MS = 500;
 export function livePageRequest<T>(path: string, form: LiveForm, onAnswer: (answer: T) => void): void {
   const api = inject(ApiService);
   const destroyRef = inject(DestroyRef);
-  let overlayUp = false;
+  let overlay: Loader | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let request: Subscription | undefined;
   let askOnResume = false;
@@ -51,14 +51,13 @@ export function livePageRequest<T>(path: string, form: LiveForm, onAnswer: (answ
   const takeOverlayDown = () => {
     clearTimeout(timer);
     timer = undefined;
-    if (!overlayUp) return;
-    overlayUp = false;
-    api.dismissLoader();
+    if (overlay === null) return;
+    api.dismissLoader(overlay);
+    overlay = null;
   };
 
   const send = () => {
-    api.showLoader();
-    overlayUp = true;
+    overlay = api.showLoader();
     request = liveOutcome<T>(api, path, form).subscribe((outcome) => {
       if (outcome.kind === 'dropped') {
         takeOverlayDown();

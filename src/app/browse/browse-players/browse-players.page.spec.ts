@@ -29,8 +29,13 @@ async function setup() {
         useValue: {
           commonGetRequest: (path: string) => request(path),
           commonPostRequest: (body: unknown, path: string) => request(path, body),
-          showLoader: () => overlay.up++,
-          dismissLoader: () => overlay.up--,
+          showLoader: () => {
+            overlay.up++;
+            return overlay;
+          },
+          dismissLoader: (loader: unknown) => {
+            if (loader === overlay) overlay.up--;
+          },
         },
       },
     ],

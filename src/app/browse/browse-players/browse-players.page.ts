@@ -31,7 +31,7 @@ export class BrowsePlayersPage {
   }
 
   private async getPlayers(): Promise<void> {
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const list = playerListOf(
         await this.ApiService.commonGetRequest<PlayerListAnswer>('more/browsePlayers'),
@@ -40,7 +40,7 @@ export class BrowsePlayersPage {
     } catch {
       // No catalogue: the list stays empty.
     } finally {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 

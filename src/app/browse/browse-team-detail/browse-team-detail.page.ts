@@ -49,7 +49,7 @@ export class BrowseTeamDetailPage {
   }
 
   private async getTeamsData(): Promise<void> {
-    this.ApiService.showLoader();
+    const loader = this.ApiService.showLoader();
     try {
       const answer = await this.ApiService.commonGetRequest<TeamScheduleAnswer>(
         'more/upcomingMatchesByTeamId/' + encodeURIComponent(this.id),
@@ -58,7 +58,7 @@ export class BrowseTeamDetailPage {
     } catch {
       // SCHEDULE keeps its empty state.
     } finally {
-      this.ApiService.dismissLoader();
+      this.ApiService.dismissLoader(loader);
     }
   }
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { SvgIconComponent } from '../../../shared/svg-icon/svg-icon.component';
 import type { PlayerSummary } from '../../../wire';
 import { playerPhoto, playerRoute } from '../player-lists';
@@ -11,7 +10,7 @@ import { playerPhoto, playerRoute } from '../player-lists';
   template: `
     <img class="photo" [src]="photo()" alt="" />
     <span class="name">{{ player().player_title ?? '' }}</span>
-    <app-svg-icon class="chevron" [icon]="chevron"></app-svg-icon>
+    <app-svg-icon class="chevron" name="chevron-forward-outline"></app-svg-icon>
   `,
   styleUrls: ['./player-row.component.scss'],
   host: { role: 'link', tabindex: '0', '(click)': 'open()', '(keydown.enter)': 'open()' },
@@ -24,7 +23,6 @@ export class PlayerRowComponent {
   readonly player = input.required<PlayerSummary>();
 
   protected readonly photo = computed(() => playerPhoto(this.player()));
-  protected readonly chevron = chevronForwardOutline;
 
   protected open(): void {
     void this.router.navigate(playerRoute(this.player()));
