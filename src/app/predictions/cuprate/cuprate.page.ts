@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
@@ -23,7 +22,6 @@ export class CupratePage implements OnInit {
   private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   protected readonly seriesData = signal<CupTournament[]>([]);
-  protected readonly chevron = chevronForwardOutline;
 
   ngOnInit(): void {
     void this.getseriesData();
