@@ -51,8 +51,8 @@ test.describe('player, team and venue pages', () => {
     await expect(infoTab.locator('.name')).toHaveText(player!.name!);
     await expect(infoTab.locator('.team')).toHaveText(teams!);
     const filled = LINES.filter(([field]) => player![field]);
-    await expect(infoTab.locator('.personal .line-label')).toHaveText(filled.map(([, label]) => label));
-    await expect(infoTab.locator('.personal .line-value')).toHaveText(
+    await expect(infoTab.locator('.personal .detail-label')).toHaveText(filled.map(([, label]) => label));
+    await expect(infoTab.locator('.personal .detail-value')).toHaveText(
       filled.map(([field]) => String(player![field])),
     );
     const paragraph = /<p>(.*?)<\/p>/.exec(player!.description!)![1]!;
@@ -93,7 +93,7 @@ test.describe('player, team and venue pages', () => {
     // The phone is locked: the match centre underneath drops every live-data request.
     await page.evaluate(() => document.dispatchEvent(new Event('pause')));
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-info .personal .line')).toHaveCount(0);
+    await expect(page.locator('app-info .personal .detail-line')).toHaveCount(0);
 
     const again = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/live/playerInfo/'));
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
@@ -169,7 +169,7 @@ test.describe('player, team and venue pages', () => {
     const venuePage = page.locator('app-venue-details');
     await expect(venuePage.locator('ion-title')).toHaveText('Venue Details');
     await expect(venuePage.locator('.venue-name')).toHaveText(detail.name!);
-    await expect(venuePage.locator('.fact-label')).toHaveText([
+    await expect(venuePage.locator('.facts .detail-label')).toHaveText([
       'Place',
       'Capacity',
       'Location',
@@ -180,7 +180,7 @@ test.describe('player, team and venue pages', () => {
       'Home To',
       'Known As',
     ]);
-    await expect(venuePage.locator('.fact-value').nth(1)).toHaveText(String(detail.capacity));
+    await expect(venuePage.locator('.facts .detail-value').nth(1)).toHaveText(String(detail.capacity));
     await expect(venuePage.locator('.description h3')).toHaveText('Description');
     await expect(venuePage.locator('.description .rich-text p').first()).toBeVisible();
   });

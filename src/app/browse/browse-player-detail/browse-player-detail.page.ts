@@ -36,6 +36,7 @@ export class BrowsePlayerDetailPage {
   protected readonly name = this.params.get('name') ?? '';
 
   protected readonly tabs = TABS;
+  /** One slide per tab, in the same order. */
   protected readonly slides = TABS;
   protected readonly selectedSegment = signal<string>(TABS[0]);
 
@@ -51,13 +52,5 @@ export class BrowsePlayerDetailPage {
       const data = playerPageData(answer);
       if (data) this.player.set(data);
     });
-  }
-
-  protected onSegmentChnaged(): void {
-    // The scaffold moves the slider; the three tabs come from the one answer.
-  }
-
-  protected onSlideChange(): void {
-    // Changing tabs loads nothing.
   }
 }

@@ -1,5 +1,6 @@
 import type { CareerRow } from '../../wire';
 import {
+  EMPTY_PLAYER_PAGE,
   careerLines,
   careerRows,
   infoLines,
@@ -145,16 +146,7 @@ describe('the player answer', () => {
       status: true,
       data: { player: 'none', batting_career: {}, bowling_career: 'x' },
     });
-    expect(page).toEqual({
-      infoData: {},
-      teamName: '',
-      battingData: [],
-      bowlingData: [],
-      battingTypes: [],
-      bowlingTypes: [],
-      battingNames: [],
-      bowlingNames: [],
-    });
+    expect(page).toEqual(EMPTY_PLAYER_PAGE);
   });
 
   it('builds each table on its own: an empty batting career beside a full bowling one', () => {

@@ -40,6 +40,7 @@ export class BrowseTeamDetailPage {
   protected readonly name = this.params.get('name') ?? '';
 
   protected readonly tabs = TABS;
+  /** One slide per tab, in the same order. */
   protected readonly slides = TABS;
   protected readonly selectedSegment = signal<string>(TABS[0]);
   protected readonly scheduleData = signal<MatchGroup[]>([]);
@@ -60,13 +61,5 @@ export class BrowseTeamDetailPage {
     } finally {
       this.ApiService.dismissLoader(loader);
     }
-  }
-
-  protected onSegmentChnaged(): void {
-    // The scaffold moves the slider; every tab already holds its data.
-  }
-
-  protected onSlideChange(): void {
-    // Changing tabs loads nothing.
   }
 }

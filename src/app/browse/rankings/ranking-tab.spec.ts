@@ -1,11 +1,20 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Type, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import type { RankingRow } from '../../wire';
-import { RankingTabBase } from './ranking-tab';
-import { BowlersComponent, TeamsComponent } from './ranking-tabs.component';
+import { RankingTabComponent } from './ranking-tab.component';
 import type { Gender } from './rankings';
+
+@Component({ template: '<app-bowlers [gender]="gender()"></app-bowlers>', imports: [RankingTabComponent] })
+class BowlersHost {
+  readonly gender = input<Gender>('men');
+}
+
+@Component({ template: '<app-teams [gender]="gender()"></app-teams>', imports: [RankingTabComponent] })
+class TeamsHost {
+  readonly gender = input<Gender>('men');
+}
 
 interface Pending {
   path: string;
@@ -23,7 +32,7 @@ const rows = (...names: string[]): RankingRow[] =>
     pt_player_team_api_id: 100 + i,
   }));
 
-function setup(component: Type<RankingTabBase>, gender: Gender = 'men') {
+function setup(component: Type<BowlersHost | TeamsHost>, gender: Gender = 'men') {
   const requests: Pending[] = [];
   const loaders = { count: 0 };
   const navigate = vi.fn().mockResolvedValue(true);
@@ -75,7 +84,7 @@ function setup(component: Type<RankingTabBase>, gender: Gender = 'men') {
 
 describe('a ranking tab', () => {
   it('opens on T20 and asks again on every tap, the highlighted pill included', async () => {
-    const t = setup(BowlersComponent);
+    const t = setup(BowlersHost);
     expect(t.paths()).toEqual(['more/rankingData/8/1']);
     t.tap('ODI');
     t.tap('TEST');
@@ -91,7 +100,7 @@ describe('a ranking tab', () => {
   });
 
   it('shows the rows of the latest tap only: a slow ODI answer never lands under TEST', async () => {
-    const t = setup(BowlersComponent);
+    const t = setup(BowlersHost);
     await t.answer(0, { status: 'success', data: rows('T20 bowler') });
     t.tap('ODI');
     // The T20 rows do not stand under the ODI pill.
@@ -103,7 +112,7 @@ describe('a ranking tab', () => {
   });
 
   it('counts an answer only with a truthy status and a list; after a failure a tap asks again', async () => {
-    const t = setup(BowlersComponent);
+    const t = setup(BowlersHost);
     await t.answer(0, { status: 'success', data: rows('First') });
     t.tap('T20');
     await t.answer(1, { status: false, data: rows('Refused') });
@@ -122,7 +131,7 @@ describe('a ranking tab', () => {
   });
 
   it('opens a row from its name cell only', async () => {
-    const t = setup(BowlersComponent);
+    const t = setup(BowlersHost);
     await t.answer(0, { status: 'success', data: rows('Arlo') });
     expect(t.table()).toHaveLength(1);
     const cells = t.el.querySelectorAll<HTMLElement>('tbody td');
@@ -134,11 +143,11 @@ describe('a ranking tab', () => {
   });
 
   it('women’s player tabs have no TEST; the women’s TEAMS tab asks the team codes', async () => {
-    const women = setup(BowlersComponent, 'women');
+    const women = setup(BowlersHost, 'women');
     expect(women.pills().map((p) => p.textContent?.trim())).toEqual(['T20', 'ODI']);
     expect(women.paths()).toEqual(['more/rankingData/14/1']);
     TestBed.resetTestingModule();
-    const teams = setup(TeamsComponent, 'women');
+    const teams = setup(TeamsHost, 'women');
     teams.tap('ODI');
     teams.tap('TEST');
     expect(teams.paths()).toEqual(['more/rankingData/3/2', 'more/rankingData/1/2', 'more/rankingData/2/2']);

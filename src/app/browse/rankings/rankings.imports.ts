@@ -4,12 +4,7 @@ import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
-import {
-  AllroundersComponent,
-  BattersComponent,
-  BowlersComponent,
-  TeamsComponent,
-} from './ranking-tabs.component';
+import { RankingTabComponent } from './ranking-tab.component';
 
 /** What the template of both rankings pages uses. */
 export const RANKINGS_PAGE_IMPORTS = [
@@ -17,8 +12,5 @@ export const RANKINGS_PAGE_IMPORTS = [
   IonContent,
   SegmentSlideTabsComponent,
   TabSlideDirective,
-  BattersComponent,
-  BowlersComponent,
-  AllroundersComponent,
-  TeamsComponent,
+  RankingTabComponent,
 ];

@@ -8,14 +8,7 @@ export abstract class RankingsPageBase {
   protected abstract readonly title: string;
 
   protected readonly tabs = RANKING_TABS;
+  /** One slide per tab, in the same order. */
   protected readonly slides = RANKING_TABS;
   protected readonly selectedSegment = signal<string>(RANKING_TABS[0]!);
-
-  protected onSegmentChnaged(): void {
-    // The scaffold moves the slider; each tab keeps its own format and rows.
-  }
-
-  protected onSlideChange(): void {
-    // Changing tabs fetches nothing.
-  }
 }

@@ -44,7 +44,7 @@ describe('venue page', () => {
     });
     expect(t.liveRequest).toHaveBeenCalledWith('venuesDetail', { venue_id: '301' });
     expect(t.el.querySelector('.venue-name')?.textContent).toBe('Kestrel Bay Oval');
-    expect(t.el.querySelectorAll('.fact')).toHaveLength(9);
+    expect(t.el.querySelectorAll('.facts .detail-line')).toHaveLength(9);
     const rich = t.el.querySelector('.description .rich-text')!;
     expect(rich.innerHTML).not.toContain('onerror');
     const link = rich.querySelector('a')!;
@@ -66,7 +66,7 @@ describe('venue page', () => {
 
   it('shows no "Description" card without a profile', () => {
     const t = render({ status: true, data: { venue_id: 301, profile: '' } });
-    expect(t.el.querySelectorAll('.fact')).toHaveLength(9);
+    expect(t.el.querySelectorAll('.facts .detail-line')).toHaveLength(9);
     expect(t.el.querySelector('.description')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { venueFacts, venueProfile, venueShown } from './venue';
 @Component({
   selector: 'app-venue-details',
   templateUrl: './venue-details.page.html',
-  styleUrls: ['./venue-details.page.scss'],
+  styleUrls: ['../detail-cards.scss', './venue-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, RichTextLinksDirective, TabEmptyComponent],
 })

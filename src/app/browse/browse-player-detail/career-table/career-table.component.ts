@@ -33,7 +33,7 @@ import { careerLines } from '../career';
       </table>
     </div>
   `,
-  styleUrls: ['./career-table.component.scss'],
+  styleUrls: ['../../tables.scss', './career-table.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CareerTableComponent {

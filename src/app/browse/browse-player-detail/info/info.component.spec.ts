@@ -33,6 +33,6 @@ describe('player INFO tab', () => {
       'Personal Information',
       'Description',
     ]);
-    expect(el.querySelectorAll('.line')).toHaveLength(0);
+    expect(el.querySelectorAll('.detail-line')).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ import { infoLines } from '../career';
 @Component({
   selector: 'app-info',
   templateUrl: './info.component.html',
-  styleUrls: ['./info.component.scss'],
+  styleUrls: ['../../detail-cards.scss', './info.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RichTextLinksDirective],
 })

@@ -1,9 +1,19 @@
-import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
-import { swapToFallback } from '../../shared/fallback-picture.directive';
+import { FALLBACK_PICTURE, PROFILE_PICTURE, swapToFallback } from '../../shared/fallback-picture.directive';
 import type { RankingAnswer, RankingRow } from '../../wire';
 import { LatestRequest } from '../latest-request';
+import { RankingPillsComponent } from './ranking-pills.component';
 import {
   Gender,
   RankingFormat,
@@ -14,21 +24,39 @@ import {
   rankingLink,
   rankingPath,
   rankingRowsOf,
+  teamRating,
 } from './rankings';
+
+/** Each tab of a rankings page is this component under its own name. */
+const TAB_OF_ELEMENT: Record<string, RankingTab> = {
+  'APP-BATTERS': 'BATTERS',
+  'APP-BOWLERS': 'BOWLERS',
+  'APP-ALLROUNDERS': 'ALL-ROUNDERS',
+  'APP-TEAMS': 'TEAMS',
+};
 
 /**
  * One tab of a rankings page: the format pills and the table of the pill last tapped. Every
  * tap fetches afresh; only the answer of the latest tap is applied, and rows show only under
  * the format they were fetched for.
  */
-@Directive()
-export abstract class RankingTabBase implements OnInit {
+@Component({
+  selector: 'app-batters, app-bowlers, app-allrounders, app-teams',
+  templateUrl: './ranking-tab.component.html',
+  styleUrls: ['../tables.scss', './ranking.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RankingPillsComponent],
+})
+export class RankingTabComponent implements OnInit {
   private readonly ApiService = inject(ApiService);
   private readonly router = inject(Router);
   private readonly taps = new LatestRequest();
 
-  abstract readonly tab: RankingTab;
-  protected abstract readonly fallback: string;
+  readonly tab: RankingTab =
+    TAB_OF_ELEMENT[inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.tagName] ?? 'BATTERS';
+  /** A photo that fails shows the profile picture; a flag, the team picture. */
+  private readonly fallback = this.tab === 'TEAMS' ? FALLBACK_PICTURE : PROFILE_PICTURE;
+  protected readonly rating = teamRating;
 
   readonly gender = input.required<Gender>();
 
