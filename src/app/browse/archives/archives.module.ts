@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { ArchivesPage } from './archives.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Archives'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: ArchivesPage }])],
+})
 export class ArchivesPageModule {}

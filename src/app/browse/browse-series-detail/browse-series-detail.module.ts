@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { BrowseSeriesDetailPage } from './browse-series-detail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Series', 'name'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: BrowseSeriesDetailPage }])],
+})
 export class BrowseSeriesDetailPageModule {}

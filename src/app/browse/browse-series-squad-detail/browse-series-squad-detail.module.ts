@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { BrowseSeriesSquadDetailPage } from './browse-series-squad-detail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Squad'))] })
+@NgModule({
+  imports: [
+    PagesContainerModule,
+    RouterModule.forChild([{ path: '', component: BrowseSeriesSquadDetailPage }]),
+  ],
+})
 export class BrowseSeriesSquadDetailPageModule {}

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { BrowseSeriesPage } from './browse-series.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Browse Series'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: BrowseSeriesPage }])],
+})
 export class BrowseSeriesPageModule {}
