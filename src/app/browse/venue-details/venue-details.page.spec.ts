@@ -1,13 +1,13 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AppLifecycle } from '../../services/lifecycle';
 import { VenueDetailsPage } from './venue-details.page';
 
-function render(answer: unknown) {
-  const liveRequest = vi.fn(() => of(answer));
+async function render(answer: unknown) {
+  const liveRequest = vi.fn(() => Promise.resolve(answer));
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -16,11 +16,20 @@ function render(answer: unknown) {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ venueid: '301' }) } },
       },
-      { provide: ApiService, useValue: { liveRequest, showLoader: vi.fn(), dismissLoader: vi.fn() } },
+      {
+        provide: ApiService,
+        useValue: {
+          commonPostLiveRequest: liveRequest,
+          liveCancelled: new Subject<void>(),
+          showLoader: vi.fn(),
+          dismissLoader: vi.fn(),
+        },
+      },
       { provide: AppLifecycle, useValue: { resume: new Subject<void>() } },
     ],
   });
   const fixture = TestBed.createComponent(VenueDetailsPage);
+  await new Promise((r) => setTimeout(r, 0));
   fixture.detectChanges();
   return { el: fixture.nativeElement as HTMLElement, liveRequest };
 }
@@ -32,8 +41,8 @@ describe('venue page', () => {
   });
   afterEach(() => open.mockRestore());
 
-  it('asks for the route’s venue and shows its description sanitised, its links opening outside the app', () => {
-    const t = render({
+  it('asks for the route’s venue and shows its description sanitised, its links opening outside the app', async () => {
+    const t = await render({
       status: true,
       data: {
         venue_id: '301',
@@ -58,14 +67,14 @@ describe('venue page', () => {
     ['a counted answer with venue_id 0', { status: true, data: { venue_id: 0, name: 'Nowhere' } }],
     ['status 1', { status: 1, data: { venue_id: 301, name: 'Kestrel Bay Oval' } }],
     ['status "true"', { status: 'true', data: { venue_id: 301, name: 'Kestrel Bay Oval' } }],
-  ])('shows "No Record Found" for %s', (_name, answer) => {
-    const t = render(answer);
+  ])('shows "No Record Found" for %s', async (_name, answer) => {
+    const t = await render(answer);
     expect(t.el.textContent).toContain('No Record Found');
     expect(t.el.querySelector('.facts')).toBeNull();
   });
 
-  it('shows no "Description" card without a profile', () => {
-    const t = render({ status: true, data: { venue_id: 301, profile: '' } });
+  it('shows no "Description" card without a profile', async () => {
+    const t = await render({ status: true, data: { venue_id: 301, profile: '' } });
     expect(t.el.querySelectorAll('.facts .detail-line')).toHaveLength(9);
     expect(t.el.querySelector('.description')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { TabEmptyComponent } from '../../match-centre/tabs/tab-placeholder.component';
+import { EmptyListComponent } from '../shared/empty-list/empty-list.component';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 import type { LiveAnswer, VenueDetail } from '../../wire';
@@ -14,7 +14,7 @@ import { venueFacts, venueProfile, venueShown } from './venue';
   templateUrl: './venue-details.page.html',
   styleUrls: ['../detail-cards.scss', './venue-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagesContainerComponent, IonContent, RichTextLinksDirective, TabEmptyComponent],
+  imports: [PagesContainerComponent, IonContent, RichTextLinksDirective, EmptyListComponent],
 })
 export class VenueDetailsPage {
   protected readonly venueid = inject(ActivatedRoute).snapshot.paramMap.get('venueid') ?? '';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ApiService } from '../../../services/api.service';
-import { TabEmptyComponent } from '../../../match-centre/tabs/tab-placeholder.component';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { PlayerListAnswer, PlayerSummary } from '../../../wire';
 import { isRoleHeading, playerListOf } from '../../browse-players/player-lists';
 import { PlayerRowComponent } from '../../browse-players/player-row/player-row.component';
@@ -19,7 +19,7 @@ import { teamIdSegment } from '../team-tab';
         }
       }
     } @else {
-      <app-tab-empty text="No Player Data Available !!"></app-tab-empty>
+      <app-empty-list text="No Player Data Available !!"></app-empty-list>
     }
   `,
   styles: `
@@ -31,7 +31,7 @@ import { teamIdSegment } from '../team-tab';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlayerRowComponent, TabEmptyComponent],
+  imports: [PlayerRowComponent, EmptyListComponent],
 })
 export class PlayerComponent {
   private readonly ApiService = inject(ApiService);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { headerLine } from '../../../home/card-lines';
 import { ApiService } from '../../../services/api.service';
 import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
-import { TabEmptyComponent } from '../../../match-centre/tabs/tab-placeholder.component';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { TeamResultsAnswer } from '../../../wire';
 import { MatchGroup, matchGroups, resultScoreLine } from '../team-matches';
 import { teamIdSegment } from '../team-tab';
@@ -13,7 +13,7 @@ import { teamIdSegment } from '../team-tab';
   templateUrl: './result.component.html',
   styleUrls: ['../team-cards.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, TabEmptyComponent],
+  imports: [FallbackPictureDirective, EmptyListComponent],
 })
 export class ResultComponent {
   private readonly ApiService = inject(ApiService);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { headerLine, startParts } from '../../../home/card-lines';
 import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
-import { TabEmptyComponent } from '../../../match-centre/tabs/tab-placeholder.component';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { MatchCard } from '../../../wire';
 import { MatchGroup, matchCentreRoute } from '../team-matches';
 
@@ -12,7 +12,7 @@ import { MatchGroup, matchCentreRoute } from '../team-matches';
   templateUrl: './schedule.component.html',
   styleUrls: ['../team-cards.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, TabEmptyComponent],
+  imports: [FallbackPictureDirective, EmptyListComponent],
 })
 export class ScheduleComponent {
   private readonly router = inject(Router);

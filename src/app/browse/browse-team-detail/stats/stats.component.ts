@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TabEmptyComponent } from '../../../match-centre/tabs/tab-placeholder.component';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 
 /** The team's statistics are not published: the tab only says so. */
 @Component({
   selector: 'app-stats',
-  template: `<app-tab-empty text="No Stats Available !!"></app-tab-empty>`,
+  template: `<app-empty-list text="No Stats Available !!"></app-empty-list>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabEmptyComponent],
+  imports: [EmptyListComponent],
 })
 export class StatsComponent {}
