@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
@@ -101,7 +100,6 @@ export class BrowseSeriesDetailPage implements OnInit {
   protected readonly nrrColour = nrrColour;
   protected readonly squadFlag = squadFlag;
   protected readonly upcomingId = UPCOMING_ID;
-  protected readonly icons = { chevronForward };
 
   private readonly slider = viewChild(SegmentSlideTabsComponent);
   private readonly matchesList = viewChild<ElementRef<HTMLElement>>('matchesList');

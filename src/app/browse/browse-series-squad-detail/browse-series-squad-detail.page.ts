@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { chevronForward } from 'ionicons/icons';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { Player } from '../../wire';
@@ -24,7 +23,6 @@ export class BrowseSeriesSquadDetailPage implements OnInit {
   readonly playerData: readonly Player[];
 
   protected readonly playerPhoto = playerPhoto;
-  protected readonly icons = { chevronForward };
 
   constructor() {
     const squad = squadPage(this.router.currentNavigation()?.extras.state);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { chevronForward } from 'ionicons/icons';
 import { SvgIconComponent } from '../../../shared/svg-icon/svg-icon.component';
 import { TeamSummary } from '../../../wire';
 import { teamFlag } from '../teams';
@@ -29,7 +28,6 @@ export class TeamListComponent {
     () => this.international() ?? this.league() ?? this.domestic() ?? this.women() ?? [],
   );
   protected readonly teamFlag = teamFlag;
-  protected readonly icons = { chevronForward };
 
   protected openTeam(team: TeamSummary): void {
     void this.router.navigate(['browse-team-detail', String(team.team_api_id ?? ''), team.team_name ?? '']);
