@@ -17,7 +17,9 @@ export const CONSOLE_DIR = join(
 export type ConsoleRecord =
   | { kind: 'console'; test: string; type: string; text: string }
   | { kind: 'pageerror'; test: string; text: string }
-  | { kind: 'issued-token'; token: string };
+  | { kind: 'issued-token'; token: string }
+  /** A password, code or token a test typed or was given, named by what it is. */
+  | { kind: 'secret'; what: string; value: string };
 
 export function clearConsoleLogs(): void {
   rmSync(CONSOLE_DIR, { recursive: true, force: true });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEV_SETTINGS } from '../src/app/services/settings';
+import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
+import { ACCOUNT_SECRETS } from './account-secrets';
 import { readConsoleRecords, type ConsoleRecord } from './console-log';
 
 // Runs after every browser test of the run (the teardown project of playwright.config.ts)
@@ -11,16 +13,24 @@ function findLeaks(records: ConsoleRecord[]): string[] {
   const secrets = new Map<string, string>([
     [DEV_SETTINGS.APP_CREDENTIAL, 'the application credential'],
     [DEV_SETTINGS.API_AUTH_TOKEN, 'the live-data access token'],
+    [DEFAULT_DEMO_PASSWORD, 'the demo password'],
+    ...ACCOUNT_SECRETS.map(([value, what]) => [value, what] as [string, string]),
   ]);
+  // Codes are four digits: found only where no other digit touches them.
+  const codes = new Map<string, string>();
   for (const r of records) {
     if (r.kind === 'issued-token') secrets.set(r.token, 'a user session token');
+    if (r.kind === 'secret') (/^\d{4}$/.test(r.value) ? codes : secrets).set(r.value, r.what);
   }
   const leaks: string[] = [];
   for (const r of records) {
-    if (r.kind === 'issued-token') continue;
+    if (r.kind === 'issued-token' || r.kind === 'secret') continue;
     for (const [secret, what] of secrets) {
       // The finding names the test and the kind of secret, never the secret itself.
       if (r.text.includes(secret)) leaks.push(`${r.test}: ${r.kind} shows ${what}`);
+    }
+    for (const [code, what] of codes) {
+      if (new RegExp(`(?<!\\d)${code}(?!\\d)`).test(r.text)) leaks.push(`${r.test}: ${r.kind} shows ${what}`);
     }
     if (PASSWORD_WITH_VALUE.test(r.text)) leaks.push(`${r.test}: ${r.kind} shows a password with its value`);
   }

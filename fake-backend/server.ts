@@ -6,6 +6,8 @@ import { serviceRequest } from './service-path';
 import { Store } from './state';
 import { apiRoutes } from './routes/api';
 import { browseImageRoutes } from './routes/browse';
+import { pictureRoutes } from './routes/account';
+import { accountTestRoutes } from './routes/account-test';
 import { bannerImageRoutes } from './routes/content';
 import { cronRoutes } from './routes/cron';
 import { liveRoutes } from './routes/live';
@@ -19,6 +21,8 @@ import { MATCHES } from './fixtures/matches';
 import { benchFixtures } from './fixtures/bench';
 // Endpoint modules register themselves when imported.
 import './routes/account';
+import './routes/login';
+import './routes/wallet';
 import './routes/home';
 
 export interface ServerOptions {
@@ -106,6 +110,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(matchImageRoutes);
   await app.register(browseImageRoutes);
   await app.register(expertImageRoutes);
+  await app.register(pictureRoutes);
   await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
   await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
   await app.register(cronRoutes, { prefix: '/cron' });
@@ -113,6 +118,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(siteRoutes);
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls });
   if (controls) await app.register(matchTestRoutes, { prefix: '/__test' });
+  if (controls) await app.register(accountTestRoutes, { prefix: '/__test' });
   await app.register(appRoutes, { www: opts.www ?? 'www' });
   return app;
 }

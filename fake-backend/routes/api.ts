@@ -23,19 +23,32 @@ export interface UserContext extends ApiContext {
 
 type Method = 'GET' | 'POST';
 
+/** A route whose body may be larger than the default 1 MB: a body above `bodyLimit` is answered `tooLarge`. */
+export interface BodyOptions {
+  bodyLimit: number;
+  tooLarge: string;
+}
+
 interface ApiRoute {
   method: Method;
   path: string;
   needsUser: boolean;
   handler: (ctx: UserContext) => unknown;
+  body?: BodyOptions;
 }
 
 const routes: ApiRoute[] = [];
 
-function add(method: Method, path: string, needsUser: boolean, handler: ApiRoute['handler']): void {
+function add(
+  method: Method,
+  path: string,
+  needsUser: boolean,
+  handler: ApiRoute['handler'],
+  body?: BodyOptions,
+): void {
   if (routes.some((r) => r.method === method && r.path === path))
     throw new Error(`api ${method} ${path} twice`);
-  routes.push({ method, path, needsUser, handler });
+  routes.push({ method, path, needsUser, handler, body });
 }
 
 /**
@@ -46,7 +59,8 @@ export const api = {
   get: (path: string, handler: (ctx: ApiContext) => unknown) => add('GET', path, false, handler),
   post: (path: string, handler: (ctx: ApiContext) => unknown) => add('POST', path, false, handler),
   userGet: (path: string, handler: (ctx: UserContext) => unknown) => add('GET', path, true, handler),
-  userPost: (path: string, handler: (ctx: UserContext) => unknown) => add('POST', path, true, handler),
+  userPost: (path: string, handler: (ctx: UserContext) => unknown, body?: BodyOptions) =>
+    add('POST', path, true, handler, body),
 };
 
 export const SESSION_ERROR: AppAnswer = { status: 'session_error', message: 'Unauthorized' };
@@ -75,9 +89,18 @@ export async function apiRoutes(app: FastifyInstance, opts: { appCredential: str
   });
 
   for (const route of routes) {
+    const body = route.body;
     app.route({
       method: route.method,
       url: '/' + route.path,
+      ...(body && {
+        bodyLimit: body.bodyLimit,
+        // The app shows the envelope's message; a bare 413 would read as no answer at all.
+        errorHandler: (error: Error & { code?: string }, _request: FastifyRequest, reply: FastifyReply) => {
+          if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
+          void reply.code(200).send({ status: 'error', message: body.tooLarge });
+        },
+      }),
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const token = bearer(request.headers['x-authtoken']);
         const user = request.server.state.userByToken(token);

@@ -47,6 +47,12 @@ export class ApiService {
   readonly liveCancelled: Observable<void> = this.liveCancel.asObservable();
 
   private readonly loaders: LoaderEntry[] = [];
+  /**
+   * Take-downs run one after the other: the UI kit hands the page back to assistive
+   * technology only when the last overlay leaves alone, so two leaving together would keep
+   * the page hidden from it.
+   */
+  private takingDown: Promise<unknown> = Promise.resolve();
   private pushListenerInstalled = false;
 
   // ---- application API -------------------------------------------------------
@@ -262,7 +268,13 @@ export class ApiService {
     if (index >= 0) this.loaders.splice(index, 1);
     // An overlay still appearing is taken down as soon as it is up.
     const element = entry.element;
-    if (element) void entry.presenting?.then(() => element.dismiss());
+    if (element) {
+      const presenting = entry.presenting;
+      this.takingDown = this.takingDown
+        .then(() => presenting)
+        .then(() => element.dismiss())
+        .catch(() => undefined);
+    }
   }
 }
 

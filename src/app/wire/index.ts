@@ -5,3 +5,4 @@ export type * from './match';
 export type * from './predictions';
 export type * from './comparisons';
 export type * from './browse';
+export type * from './account';

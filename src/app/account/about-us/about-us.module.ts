@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { AboutUsPage } from './about-us.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('About Us'))] })
+@NgModule({ imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: AboutUsPage }])] })
 export class AboutUsPageModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { AccountPage } from './account.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('My Account'))] })
+@NgModule({ imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: AccountPage }])] })
 export class AccountPageModule {}

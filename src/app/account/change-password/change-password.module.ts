@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { ChangePasswordPage } from './change-password.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Change Password'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
+})
 export class ChangePasswordPageModule {}

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { EditProfilePage } from './edit-profile.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Edit Profile'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: EditProfilePage }])],
+})
 export class EditProfilePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { ForgotpasswordPage } from './forgotpassword.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Forgot Password'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ForgotpasswordPage }])] })
 export class ForgotpasswordPageModule {}

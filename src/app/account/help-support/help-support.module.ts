@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { HelpSupportPage } from './help-support.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Help & Support'))] })
+// The confirm dialog is a standalone component the page opens itself; its page module would
+// bring its own empty-path route, which would take this page's place.
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: HelpSupportPage }])],
+})
 export class HelpSupportPageModule {}

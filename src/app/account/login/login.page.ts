@@ -1,41 +1,100 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
-import { AUTH_TOKEN } from '../../services/store';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { Busy } from '../../shared/busy';
+import { TokenAnswer } from '../../wire';
+import { signInRefusal, tokenOutcome } from '../checks';
+import { fieldText } from '../feedback';
 
-/** Sign-in. A user who already holds a token goes straight to the home tab. */
+/** Sign-in with the e-mail address or the mobile number and the password. */
 @Component({
   selector: 'app-login',
-  template: `
-    <app-pages-container title="Login"></app-pages-container>
-    <ion-content class="ion-padding">
-      <div class="login-empty">
-        <img src="assets/img/logoblack.png" alt="Zorvic" />
-        <p>Sign in to predict and follow your wallet.</p>
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .login-empty {
-      text-align: center;
-      margin-top: 15vh;
-    }
-    .login-empty img {
-      width: 50%;
-    }
-  `,
+  templateUrl: './login.page.html',
+  styleUrls: ['../account-forms.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PagesContainerComponent],
+  imports: [IonContent, IonButton, IonIcon, IonInput],
 })
 export class LoginPage implements OnInit {
   private readonly ApiService = inject(ApiService);
+  private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
+  /** Sent as typed: the server decides whether it is an address or a number. */
+  protected readonly user_email = signal('');
+  protected readonly user_password = signal('');
+  protected readonly busy = new Busy();
+  protected readonly fieldText = fieldText;
+
+  constructor() {
+    addIcons({ close });
+  }
+
   ngOnInit(): void {
-    void this.ApiService.get(AUTH_TOKEN).then((token) => {
-      if (token) void this.router.navigateByUrl('tabs/tab1');
-    });
+    void this.storage.create();
+    void this.userSessionCheck();
+  }
+
+  /** A user who holds a token has nothing to do here. */
+  async userSessionCheck(): Promise<void> {
+    if (await this.ApiService.get(AUTH_TOKEN)) {
+      await this.router.navigateByUrl('/tabs/tab1');
+    } else {
+      this.ApiService.removeStorage(AUTH_TOKEN);
+    }
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.loginprocess();
+  }
+
+  loginprocess(): void {
+    void this.busy.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
+    const refusal = signInRefusal(this.user_email(), this.user_password());
+    if (refusal) {
+      void this.ApiService.showToast(refusal);
+      return;
+    }
+    const body = { username: this.user_email(), password: this.user_password() };
+    this.ApiService.showLoader();
+    let answer: TokenAnswer;
+    try {
+      answer = await this.ApiService.commonPostRequest<TokenAnswer>(body, 'login/loginWithPassword');
+    } catch {
+      await this.busy.wait(500);
+      this.ApiService.dismissLoader();
+      return;
+    }
+    const outcome = tokenOutcome(answer);
+    if (outcome.kind === 'signed-in') {
+      void this.ApiService.set(AUTH_TOKEN, outcome.token);
+      if (outcome.message) void this.ApiService.showToast(outcome.message);
+      // Ties this device's push registration to the user just signed in.
+      void this.ApiService.initPush();
+      this.ApiService.dismissLoader();
+      await this.router.navigateByUrl('/tabs/tab1');
+    } else {
+      if (outcome.kind === 'refused' && outcome.message) void this.ApiService.showToast(outcome.message);
+      this.ApiService.dismissLoader();
+    }
+  }
+
+  protected close(): Promise<boolean> {
+    return this.router.navigateByUrl('/tabs/tab1');
+  }
+
+  protected gotoregister(): Promise<boolean> {
+    return this.router.navigateByUrl('/register');
+  }
+
+  protected gotoforgotpasword(): Promise<boolean> {
+    return this.router.navigateByUrl('/forgotpassword');
   }
 }

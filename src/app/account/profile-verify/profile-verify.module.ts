@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { ProfileVerifyPage } from './profile-verify.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Verification'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: ProfileVerifyPage }])],
+})
 export class ProfileVerifyPageModule {}

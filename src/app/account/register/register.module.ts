@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { RegisterPage } from './register.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Register'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RegisterPage }])] })
 export class RegisterPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { ShareEarnPage } from './share-earn.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Share and Earn'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ShareEarnPage }])] })
 export class ShareEarnPageModule {}

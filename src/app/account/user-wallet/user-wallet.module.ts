@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { PagesContainerModule } from '../../shared/pages-container/pages-container.module';
+import { UserWalletPage } from './user-wallet.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('My Wallet'))] })
+@NgModule({
+  imports: [PagesContainerModule, RouterModule.forChild([{ path: '', component: UserWalletPage }])],
+})
 export class UserWalletPageModule {}

@@ -1,0 +1,419 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountCalls } from './accounts/test-calls';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEV_CODE } from './accounts/settings';
+import { buildServer } from './server';
+import { appHeaders, CREDENTIAL, LIVE_TOKEN, sessionFor, testServer } from './testing';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await testServer();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
+
+const { post, get, codeSentTo, fixNextCode } = accountCalls(() => app);
+const account = async (user: string) =>
+  (await app.inject({ url: '/__test/account?user=' + encodeURIComponent(user) })).json();
+const login = (username: unknown, password: unknown) =>
+  post('login/loginWithPassword', { username, password });
+
+/** Runs registration up to its last step; returns the temporary token. */
+async function signUpUntilDetails(mobile = '9123456780', email = 'Neela.Ray@Example.com'): Promise<string> {
+  const first = await post('login/mobileProcess', { user_mobile: mobile });
+  expect(first).toMatchObject({ status: 'success' });
+  const temp = first.auth_token as string;
+  expect(await post('login/verifyMobileOTP', { user_otp: await codeSentTo(mobile) }, temp)).toMatchObject({
+    status: 'success',
+  });
+  expect(await post('login/emailProcess', { user_email: email }, temp)).toMatchObject({ status: 'success' });
+  expect(await post('login/verifyEmailOTP', { user_email_otp: await codeSentTo(email) }, temp)).toMatchObject(
+    {
+      status: 'success',
+    },
+  );
+  return temp;
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['e-mail as stored', 'mira.q@example.com'],
+    ['e-mail in another letter case', 'MIRA.Q@Example.COM'],
+    ['mobile number as text', '9000000101'],
+  ])('accepts the demo password with the %s and issues a working user token', async (_name, username) => {
+    const answer = await login(username, DEFAULT_DEMO_PASSWORD);
+    expect(answer).toMatchObject({ status: 'success' });
+    expect((await get('userData', answer.auth_token)).userData.user_name).toBe('Mira Quillfeather');
+  });
+
+  it.each([
+    ['a wrong password', 'mira.q@example.com', 'zorvic-dem0'],
+    ['the password in another letter case', 'mira.q@example.com', DEFAULT_DEMO_PASSWORD.toUpperCase()],
+    ['an unknown user', 'nobody@example.com', DEFAULT_DEMO_PASSWORD],
+    ['a mobile number sent as a number', 9000000101, DEFAULT_DEMO_PASSWORD],
+    ['a mobile number with its country prefix', '+919000000101', DEFAULT_DEMO_PASSWORD],
+    ['no password', 'mira.q@example.com', undefined],
+  ])('refuses %s with one message and no token', async (_name, username, password) => {
+    expect(await login(username, password)).toEqual({
+      status: 'error',
+      message: 'Invalid email / mobile number or password',
+    });
+  });
+
+  it('keeps no password in the clear: every account has its own salt', async () => {
+    const store = app.state;
+    const hashes = [...store.accounts.values()].map((a) => a.password!);
+    expect(new Set(hashes.map((h) => h.salt.toString('hex'))).size).toBe(hashes.length);
+    expect(JSON.stringify([...store.accounts.values()])).not.toContain(DEFAULT_DEMO_PASSWORD);
+    expect(await account('default')).not.toHaveProperty('password');
+  });
+
+  it('sign-out revokes only the token it was sent with', async () => {
+    const a = (await login('mira.q@example.com', DEFAULT_DEMO_PASSWORD)).auth_token;
+    const b = (await login('mira.q@example.com', DEFAULT_DEMO_PASSWORD)).auth_token;
+    expect(await get('logout', a)).toEqual({ status: 'success', message: 'Logout successfully' });
+    expect((await get('checkUserSession', a)).status).toBe('session_error');
+    expect((await get('checkUserSession', b)).status).toBe('success');
+  });
+});
+
+describe('registration', () => {
+  it('creates the account on the verified number and address and signs it in', async () => {
+    const temp = await signUpUntilDetails();
+    const done = await post(
+      'login/registerProcess',
+      { user_name: 'Neela Ray', user_password: 'river stone 9', user_referral_code: '' },
+      temp,
+    );
+    expect(done).toMatchObject({ status: 'success', message: 'Registration successful' });
+    const record = (await get('userData', done.auth_token)).userData;
+    expect(record).toMatchObject({
+      user_name: 'Neela Ray',
+      user_mobile: '9123456780',
+      user_email: 'Neela.Ray@Example.com',
+      user_mobile_status: 1,
+      user_email_status: 1,
+      user_pan_status: 0,
+      user_bank_status: 0,
+    });
+    expect((await login('neela.ray@example.com', 'river stone 9')).status).toBe('success');
+    expect((await login('9123456780', 'river stone 9')).status).toBe('success');
+    // The temporary token is spent.
+    expect(
+      (
+        await post(
+          'login/registerProcess',
+          { user_name: 'Neela Ray', user_password: 'x', user_referral_code: '' },
+          temp,
+        )
+      ).status,
+    ).toBe('error');
+  });
+
+  it('two taps of Register at once make one account', async () => {
+    const temp = await signUpUntilDetails();
+    const body = { user_name: 'Neela Ray', user_password: 'pw', user_referral_code: '' };
+    const answers = await Promise.all([
+      post('login/registerProcess', body, temp),
+      post('login/registerProcess', body, temp),
+    ]);
+    expect(answers.map((a) => a.status).sort()).toEqual(['error', 'success']);
+    expect([...app.state.accounts.values()].filter((a) => a.data.user_name === 'Neela Ray')).toHaveLength(1);
+  });
+
+  it('keeps the referral code of another user and refuses an unknown one', async () => {
+    const temp = await signUpUntilDetails();
+    const body = { user_name: 'Neela Ray', user_password: 'pw', user_referral_code: 'NOPE0000' };
+    expect(await post('login/registerProcess', body, temp)).toEqual({
+      status: 'error',
+      message: 'Invalid referral code',
+    });
+    const done = await post('login/registerProcess', { ...body, user_referral_code: 'MIRA0101' }, temp);
+    expect(done.status).toBe('success');
+    expect((await account('9123456780')).referredBy).toBe('MIRA0101');
+  });
+
+  it.each([
+    ['nine digits', '912345678'],
+    ['eleven digits', '91234567801'],
+    ['a country prefix', '+919123456'],
+    ['a number instead of text', 9123456780],
+  ])('refuses a mobile number of %s', async (_name, user_mobile) => {
+    expect(await post('login/mobileProcess', { user_mobile })).toMatchObject({ status: 'error' });
+  });
+
+  it('refuses a number or address that already has an account', async () => {
+    expect(await post('login/mobileProcess', { user_mobile: '9000000101' })).toEqual({
+      status: 'error',
+      message: 'This mobile number is already registered',
+    });
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    await post('login/verifyMobileOTP', { user_otp: await codeSentTo('9123456780') }, temp);
+    expect(await post('login/emailProcess', { user_email: 'MIRA.Q@example.com' }, temp)).toEqual({
+      status: 'error',
+      message: 'This email address is already registered',
+    });
+  });
+
+  it('takes the steps only in order', async () => {
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    expect((await post('login/emailProcess', { user_email: 'a@b.co' }, temp)).message).toBe(
+      'Please verify your mobile number first',
+    );
+    expect((await post('login/registerProcess', { user_name: 'A', user_password: 'b' }, temp)).message).toBe(
+      'Please verify your mobile number and email address first',
+    );
+  });
+
+  it('a resend replaces the code: the old one is refused, the new one accepted', async () => {
+    await fixNextCode('1111');
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    await fixNextCode('2222');
+    expect(await post('login/resendOTP', { user_authtoken: temp }, temp)).toEqual({
+      status: 'success',
+      message: 'OTP resent to your mobile number',
+    });
+    expect(await post('login/verifyMobileOTP', { user_otp: '1111' }, temp)).toEqual({
+      status: 'error',
+      message: 'Invalid OTP',
+    });
+    expect((await post('login/verifyMobileOTP', { user_otp: '2222' }, temp)).status).toBe('success');
+  });
+
+  it('a resend whose body names another token is refused', async () => {
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    expect((await post('login/resendOTP', { user_authtoken: 'other' }, temp)).status).toBe('error');
+  });
+});
+
+describe('codes', () => {
+  it('are four digits, leading zeros included, checked as text', async () => {
+    const codes = new Set<string>();
+    for (let i = 0; i < 300; i++) codes.add(app.state.codes.issue(['x'], null).value);
+    expect([...codes].every((c) => /^\d{4}$/.test(c))).toBe(true);
+    expect([...codes].some((c) => c.startsWith('0'))).toBe(true);
+
+    await fixNextCode('0427');
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    expect(await codeSentTo('9123456780')).toBe('0427');
+    expect((await post('login/verifyMobileOTP', { user_otp: 427 }, temp)).status).toBe('error');
+    expect((await post('login/verifyMobileOTP', { user_otp: '0427' }, temp)).status).toBe('success');
+  });
+
+  it('are single use', async () => {
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    const code = await codeSentTo('9123456780');
+    expect((await post('login/verifyMobileOTP', { user_otp: code }, temp)).status).toBe('success');
+    expect((await post('login/verifyMobileOTP', { user_otp: code }, temp)).status).toBe('error');
+  });
+
+  it('take five wrong tries at most: the right code is refused after them', async () => {
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    const code = await codeSentTo('9123456780');
+    const wrong = code === '9999' ? '0000' : '9999';
+    const messages = [];
+    for (let i = 0; i < 5; i++)
+      messages.push((await post('login/verifyMobileOTP', { user_otp: wrong }, temp)).message);
+    expect(messages).toEqual([
+      'Invalid OTP',
+      'Invalid OTP',
+      'Invalid OTP',
+      'Invalid OTP',
+      'Too many wrong attempts, please request a new OTP',
+    ]);
+    expect((await post('login/verifyMobileOTP', { user_otp: code }, temp)).status).toBe('error');
+    // A new code starts the count again.
+    await post('login/resendOTP', { user_authtoken: temp }, temp);
+    expect(
+      (await post('login/verifyMobileOTP', { user_otp: await codeSentTo('9123456780') }, temp)).status,
+    ).toBe('success');
+  });
+
+  it('expire after ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T10:00:00Z'));
+    const temp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    const code = await codeSentTo('9123456780');
+    vi.setSystemTime(new Date('2027-01-01T10:10:01Z'));
+    expect(await post('login/verifyMobileOTP', { user_otp: code }, temp)).toEqual({
+      status: 'error',
+      message: 'OTP has expired, please request a new one',
+    });
+  });
+
+  it('outside test mode are the development code, and the controls are gone', async () => {
+    const plain = await buildServer({
+      www: '/nonexistent-www',
+      secrets: { appCredential: CREDENTIAL, liveToken: LIVE_TOKEN },
+      ballMs: null,
+    });
+    try {
+      const call = (path: string, body: object, token?: string) =>
+        plain
+          .inject({ method: 'POST', url: '/api/' + path, headers: appHeaders(token), payload: body })
+          .then((r) => r.json());
+      const temp = (await call('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+      expect((await call('login/verifyMobileOTP', { user_otp: DEFAULT_DEV_CODE }, temp)).status).toBe(
+        'success',
+      );
+      expect((await plain.inject({ url: '/__test/code?to=9123456780' })).statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('temporary tokens', () => {
+  it('are good only for their own flow, and user tokens for none of them', async () => {
+    const signUp = (await post('login/mobileProcess', { user_mobile: '9123456780' })).auth_token;
+    const recovery = (await post('login/forgotPassword', { user_email: 'mira.q@example.com' })).auth_token;
+    const user = await sessionFor(app);
+    for (const token of [signUp, recovery]) {
+      for (const path of [
+        'userData',
+        'checkUserSession',
+        'logout',
+        'getUserRecentTransactions',
+        'userAccountDelete',
+      ])
+        expect((await get(path, token)).status, path).toBe('session_error');
+    }
+    const expired = 'Your session has expired, please start again';
+    expect((await post('login/resetPasswordOtp', { user_otp: '1234' }, signUp)).message).toBe(expired);
+    expect((await post('login/verifyMobileOTP', { user_otp: '1234' }, recovery)).message).toBe(expired);
+    expect((await post('login/verifyMobileOTP', { user_otp: '1234' }, user)).message).toBe(expired);
+    expect(
+      (await post('login/changePassword', { password: 'a', confirm_password: 'a' }, signUp)).status,
+    ).toBe('session_error');
+  });
+});
+
+describe('password recovery and change', () => {
+  it('sends one code to the number and the address; the new password replaces the old', async () => {
+    const temp = (await post('login/forgotPassword', { user_email: '9000000101' })).auth_token;
+    const code = await codeSentTo('9000000101');
+    expect(await codeSentTo('MIRA.Q@example.com')).toBe(code);
+    // Not before the code is verified.
+    expect(
+      await post('login/changePassword', { password: 'new one', confirm_password: 'new one' }, temp),
+    ).toEqual({
+      status: 'error',
+      message: 'Please verify the OTP first',
+    });
+    expect((await post('login/resetPasswordOtp', { user_otp: code }, temp)).status).toBe('success');
+    expect(
+      await post('login/changePassword', { password: 'new one', confirm_password: 'new One' }, temp),
+    ).toEqual({
+      status: 'error',
+      message: 'New password and confirm password should be same',
+    });
+    expect(
+      (await post('login/changePassword', { password: 'new one', confirm_password: 'new one' }, temp)).status,
+    ).toBe('success');
+    expect((await login('mira.q@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe('error');
+    expect((await login('mira.q@example.com', 'new one')).status).toBe('success');
+    // The ticket is spent.
+    expect(
+      (await post('login/changePassword', { password: 'x', confirm_password: 'x' }, temp)).status,
+    ).not.toBe('success');
+  });
+
+  it('refuses an unknown e-mail or number', async () => {
+    expect(await post('login/forgotPassword', { user_email: 'nobody@example.com' })).toEqual({
+      status: 'error',
+      message: 'No account found with this email address or mobile number',
+    });
+  });
+
+  it('with a user token needs no old password and keeps the token', async () => {
+    const token = await sessionFor(app, 'verified');
+    expect(
+      await post('login/changePassword', { confirm_password: 'fresh pw', password: 'fresh pw' }, token),
+    ).toEqual({
+      status: 'success',
+      message: 'Password changed successfully',
+    });
+    expect((await get('checkUserSession', token)).status).toBe('success');
+    expect((await login('anvi.b@example.com', 'fresh pw')).status).toBe('success');
+    expect((await post('login/changePassword', { confirm_password: '', password: '' }, token)).status).toBe(
+      'error',
+    );
+  });
+});
+
+describe('profile photo', () => {
+  // The smallest PNG: one transparent pixel.
+  const PIXEL =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const upload = (token: string, user_profile_image: unknown) =>
+    post('uploadProfileImage', { user_profile_image }, token);
+
+  it('stores a PNG and serves it at an unguessable address, never cached', async () => {
+    const token = await sessionFor(app);
+    expect(await upload(token, 'data:image/png;base64,' + PIXEL)).toEqual({
+      status: 'success',
+      message: 'Profile image updated successfully',
+    });
+    const address = (await get('userData', token)).userData.user_profile_image as string;
+    expect(address).toMatch(/^\/api\/uploads\/[0-9a-f]{32}\.png$/);
+    const res = await app.inject({ url: address });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['cache-control']).toBe('private, no-store');
+    expect(res.rawPayload.equals(Buffer.from(PIXEL, 'base64'))).toBe(true);
+
+    // A new photo replaces the old, whose address then leads nowhere.
+    await upload(token, 'data:image/png;base64,' + PIXEL);
+    expect((await app.inject({ url: address })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a JPEG data URL', 'data:image/jpeg;base64,' + PIXEL, 'Please upload a PNG picture'],
+    [
+      'PNG prefix over other bytes',
+      'data:image/png;base64,' + Buffer.from('GIF89a-not-a-png').toString('base64'),
+      'Please upload a PNG picture',
+    ],
+    ['broken base64', 'data:image/png;base64,@@@@', 'Please upload a PNG picture'],
+    ['an empty picture', 'data:image/png;base64,', 'Please upload a PNG picture'],
+    ['no text', 42, 'Please upload a PNG picture'],
+    [
+      'more than 3 MB',
+      'data:image/png;base64,' +
+        Buffer.concat([Buffer.from(PIXEL, 'base64'), Buffer.alloc(3 * 1024 * 1024)]).toString('base64'),
+      'The picture is larger than 3 MB',
+    ],
+  ])('refuses %s with a message and keeps the old photo', async (_name, picture, message) => {
+    const token = await sessionFor(app);
+    expect(await upload(token, picture)).toEqual({ status: 'error', message });
+    expect((await get('userData', token)).userData.user_profile_image).toBeNull();
+  });
+
+  it('answers a body above the route limit with the envelope, not a bare 413', async () => {
+    const token = await sessionFor(app);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/uploadProfileImage',
+      headers: { ...appHeaders(token), 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        user_profile_image: 'data:image/png;base64,' + 'A'.repeat(11 * 1024 * 1024),
+      }),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 'error', message: 'The picture is larger than 3 MB' });
+  });
+});
+
+describe('account controls', () => {
+  it('read an account without its hash, and fix the next code', async () => {
+    const state = await account('MIRA.Q@example.com');
+    expect(state).toMatchObject({ id: 101, key: 'default', data: { user_name: 'Mira Quillfeather' } });
+    expect(JSON.stringify(state)).not.toMatch(/salt|hash/);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__test/next-code', payload: { code: 123 } })).statusCode,
+    ).toBe(400);
+    expect((await app.inject({ url: '/__test/code?to=nobody@example.com' })).statusCode).toBe(404);
+  });
+});

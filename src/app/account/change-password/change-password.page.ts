@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { ApiService } from '../../services/api.service';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { Busy } from '../../shared/busy';
+import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
+import { AppAnswer } from '../../wire';
+import { changePasswordRefusal } from '../checks';
+import { fieldText, toastMessage } from '../feedback';
+
+/** A new password for the signed-in user, who stays signed in. */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrls: ['../panel-form.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagesContainerComponent, IonContent, IonInput, IonButton],
+})
+export class ChangePasswordPage implements OnInit {
+  private readonly ApiService = inject(ApiService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly router = inject(Router);
+
+  protected readonly password = signal('');
+  protected readonly confirm_password = signal('');
+  protected readonly busy = new Busy();
+  protected readonly fieldText = fieldText;
+
+  ngOnInit(): void {
+    void this.storage.create();
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.changepasswordProcess();
+  }
+
+  changepasswordProcess(): void {
+    void this.busy.run(async () => {
+      const refusal = changePasswordRefusal(this.password(), this.confirm_password());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      this.ApiService.showLoader();
+      const token = await this.ApiService.get(AUTH_TOKEN);
+      let answer: AppAnswer | null = null;
+      if (token) {
+        try {
+          const body = { confirm_password: this.confirm_password(), password: this.password() };
+          answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
+            body,
+            'login/changePassword',
+            token,
+          );
+        } catch {
+          // No answer: the page stays as it is.
+        }
+      }
+      await this.busy.wait(500);
+      this.ApiService.dismissLoader();
+      if (answer?.status !== 'success' || this.busy.destroyed) return;
+      toastMessage(this.ApiService, answer);
+      await this.router.navigateByUrl('/tabs/tab1');
+    });
+  }
+}

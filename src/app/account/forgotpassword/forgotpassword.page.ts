@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { Busy } from '../../shared/busy';
+import { AppAnswer, TokenAnswer } from '../../wire';
+import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
+import { fieldText, sendStep, toastMessage } from '../feedback';
+import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
+
+/**
+ * Password recovery: the e-mail address or number, the code sent to both, the new password.
+ * The steps share a temporary token from the first answer, kept in this page only.
+ */
+@Component({
+  selector: 'app-forgotpassword',
+  templateUrl: './forgotpassword.page.html',
+  styleUrls: ['../account-forms.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, IonInput, OtpCodeInputComponent],
+})
+export class ForgotpasswordPage implements OnInit {
+  private readonly ApiService = inject(ApiService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly router = inject(Router);
+
+  protected readonly screenstatus = signal<1 | 2 | 3>(1);
+  protected readonly user_email = signal('');
+  protected readonly otp = signal(['', '', '', '']);
+  protected readonly password = signal('');
+  protected readonly confirm_password = signal('');
+  protected readonly busy = new Busy();
+  protected readonly fieldText = fieldText;
+  private user_authtoken = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.storage.create();
+  }
+
+  protected forgotpassword(): void {
+    void this.busy.run(async () => {
+      const refusal = recoveryIdRefusal(this.user_email());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      const answer = await this.send<TokenAnswer>(
+        'login/forgotPassword',
+        { user_email: this.user_email() },
+        false,
+      );
+      if (!answer) return;
+      if (answer.status === 'success') {
+        this.screenstatus.set(2);
+        this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
+      } else {
+        toastMessage(this.ApiService, answer);
+      }
+      await this.busy.wait(500);
+      this.ApiService.dismissLoader();
+    });
+  }
+
+  protected forgotPasswordOTPProcess(code: string): void {
+    void this.busy.run(async () => {
+      const answer = await this.send('login/resetPasswordOtp', { user_otp: code });
+      if (!answer) return;
+      if (answer.status === 'success') this.screenstatus.set(3);
+      else toastMessage(this.ApiService, answer);
+      this.ApiService.dismissLoader();
+    });
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.forgotPasswordProcess();
+  }
+
+  forgotPasswordProcess(): void {
+    void this.busy.run(async () => {
+      const refusal = newPasswordRefusal(this.password(), this.confirm_password());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      const body = { password: this.password(), confirm_password: this.confirm_password() };
+      const answer = await this.send('login/changePassword', body);
+      if (!answer) return;
+      this.ApiService.dismissLoader();
+      if (answer.status !== 'success') return toastMessage(this.ApiService, answer);
+      // Whoever was signed in on this phone signs in again with the new password.
+      this.ApiService.removeStorage(AUTH_TOKEN);
+      await this.router.navigateByUrl('/login');
+    });
+  }
+
+  protected gotoLogin(): Promise<boolean> {
+    return this.router.navigateByUrl('/login');
+  }
+
+  protected close(): Promise<boolean> {
+    return this.router.navigateByUrl('/tabs/tab1');
+  }
+
+  /** A step of this flow; every one after the first carries the temporary token. */
+  private send<T extends AppAnswer = AppAnswer>(
+    path: string,
+    body: object,
+    withToken = true,
+  ): Promise<T | null> {
+    return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
+  }
+}

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { take } from 'rxjs';
+import { ApiService } from '../../services/api.service';
+import { openExternal } from '../../services/platform';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { Busy } from '../../shared/busy';
+import { DeleteModalPage } from '../../shared/delete-modal/delete-modal.page';
+import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
+import { AppAnswer, SettingData, SettingDataAnswer } from '../../wire';
+import { toastMessage } from '../feedback';
+import { LinkEntry, contactLinks, socialLinks } from '../help-links';
+import { readUserRecord } from '../user-record';
+
+/** Contact and social links, and account deletion for a user the server knows. */
+@Component({
+  selector: 'app-help-support',
+  templateUrl: './help-support.page.html',
+  styleUrls: ['./help-support.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagesContainerComponent, IonContent, IonList, IonItem, IonLabel],
+})
+export class HelpSupportPage {
+  private readonly ApiService = inject(ApiService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+
+  protected readonly settingsData = signal<SettingData>({});
+  protected readonly showdelete = signal(0);
+  protected readonly contacts = computed(() => contactLinks(this.settingsData()));
+  protected readonly socials = computed(() => socialLinks(this.settingsData()));
+  /** The confirm dialog and the deletion: one at a time. */
+  protected readonly busy = new Busy();
+
+  constructor() {
+    inject(ActivatedRoute)
+      .params.pipe(take(1), takeUntilDestroyed())
+      .subscribe(() => {
+        void this.storage.create();
+        void this.getsettingsdata();
+        void this.userSessionCheck();
+      });
+  }
+
+  async getsettingsdata(): Promise<void> {
+    try {
+      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
+      if (answer?.status === 'success' && answer.data && typeof answer.data === 'object')
+        this.settingsData.set(answer.data);
+    } catch {
+      // The links stay without addresses and do nothing.
+    }
+  }
+
+  /** Shows "Delete Account" only when the server accepts the stored token; a guest asks with null. */
+  async userSessionCheck(): Promise<void> {
+    try {
+      const read = await readUserRecord(this.ApiService, { path: 'userData/', asGuest: true });
+      if (read.status === 'success') this.showdelete.set(1);
+    } catch {
+      // Guest view.
+    }
+  }
+
+  /** Server addresses open only through the safe-link helper, and an empty one not at all. */
+  protected open(link: LinkEntry): void {
+    if (link.url) openExternal(link.url, link.target);
+  }
+
+  protected confirmDeleteAccount(): void {
+    void this.busy.run(async () => {
+      const modal = await this.modals.create({
+        component: DeleteModalPage,
+        cssClass: 'deleteModal',
+        componentProps: { message: this.settingsData().delete_alert_messege ?? '' },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<boolean>();
+      if (data === true) await this.deleteAccount();
+    });
+  }
+
+  async deleteAccount(): Promise<void> {
+    const token = await this.ApiService.get(AUTH_TOKEN);
+    if (!token) {
+      // Nothing to delete here; only the token goes, the 18+ acceptance and the theme stay.
+      this.ApiService.removeStorage(AUTH_TOKEN);
+      await this.router.navigateByUrl('/tabs/tab1');
+      return;
+    }
+    this.ApiService.showLoader();
+    let answer: AppAnswer;
+    try {
+      answer = await this.ApiService.authTokenGetRequest<AppAnswer>('userAccountDelete', token);
+    } catch {
+      await this.busy.wait(500);
+      this.ApiService.dismissLoader();
+      return;
+    }
+    this.ApiService.dismissLoader();
+    toastMessage(this.ApiService, answer);
+    if (answer?.status !== 'success') return;
+    void this.ApiService.clearSession(AUTH_TOKEN);
+    await this.router.navigateByUrl('/tabs/tab1');
+  }
+}

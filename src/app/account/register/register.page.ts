@@ -1,0 +1,193 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
+import { Busy } from '../../shared/busy';
+import { AppAnswer, TokenAnswer } from '../../wire';
+import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
+import { Countdown } from '../countdown';
+import { fieldText, sendStep, toastMessage } from '../feedback';
+import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
+
+export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
+
+const EMPTY_CODE = ['', '', '', ''];
+
+/**
+ * Registration in five screens on a temporary token from the first answer. The token lives
+ * in this page only; the user token of the last step is the one thing stored.
+ */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['../account-forms.scss', './register.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, IonInput, NgTemplateOutlet, OtpCodeInputComponent],
+})
+export class RegisterPage implements OnInit {
+  private readonly ApiService = inject(ApiService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly router = inject(Router);
+
+  protected readonly showscreen = signal<RegisterScreen>('mobile');
+  protected readonly user_mobile = signal('');
+  protected readonly user_email = signal('');
+  protected readonly user_name = signal('');
+  protected readonly user_password = signal('');
+  protected readonly user_referral_code = signal('');
+  protected readonly otp = signal([...EMPTY_CODE]);
+  protected readonly emailOtp = signal([...EMPTY_CODE]);
+  protected readonly countdown = new Countdown();
+  protected readonly busy = new Busy();
+  protected readonly fieldText = fieldText;
+  /** The temporary token: never stored, replaced by each accepted mobile step. */
+  private user_authtoken = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.storage.create();
+  }
+
+  protected mobileProcess(): void {
+    void this.busy.run(async () => {
+      const refusal = mobileRefusal(this.user_mobile());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      const answer = await this.send<TokenAnswer>(
+        'login/mobileProcess',
+        { user_mobile: this.user_mobile() },
+        false,
+      );
+      if (!this.accepted(answer)) return;
+      this.countdown.startTimer(60);
+      this.showscreen.set('mobileotp');
+      this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
+      this.ApiService.dismissLoader();
+    });
+  }
+
+  protected verifyMobileOTP(code: string): void {
+    void this.busy.run(async () => {
+      const answer = await this.send('login/verifyMobileOTP', { user_otp: code });
+      if (!this.accepted(answer)) return;
+      this.showscreen.set('email');
+      this.ApiService.dismissLoader();
+    });
+  }
+
+  protected emailProcess(): void {
+    void this.busy.run(async () => {
+      const refusal = emailRefusal(this.user_email());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      const answer = await this.send('login/emailProcess', { user_email: this.user_email() });
+      if (!this.accepted(answer)) return;
+      this.showscreen.set('emailotp');
+      this.ApiService.dismissLoader();
+      this.countdown.startTimer(120);
+    });
+  }
+
+  protected verifyEmailOTP(code: string): void {
+    void this.busy.run(async () => {
+      const answer = await this.send('login/verifyEmailOTP', { user_email_otp: code });
+      if (!this.accepted(answer)) return;
+      this.showscreen.set('userdetails');
+      this.ApiService.dismissLoader();
+    });
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.registerRrocess();
+  }
+
+  registerRrocess(): void {
+    void this.busy.run(async () => {
+      const refusal = detailsRefusal(this.user_name(), this.user_password());
+      if (refusal) return void this.ApiService.showToast(refusal);
+      const body = {
+        user_name: this.user_name(),
+        user_password: this.user_password(),
+        user_referral_code: this.user_referral_code(),
+      };
+      const answer = await this.send<TokenAnswer>('login/registerProcess', body);
+      if (!this.accepted(answer)) return;
+      const outcome = tokenOutcome(answer);
+      toastMessage(this.ApiService, answer);
+      this.ApiService.dismissLoader();
+      if (outcome.kind === 'signed-in') {
+        void this.ApiService.set(AUTH_TOKEN, outcome.token);
+        await this.router.navigateByUrl('/tabs/tab1');
+      } else {
+        // The account exists but no token came: the user signs in.
+        await this.router.navigateByUrl('/login');
+      }
+    });
+  }
+
+  protected resendMobileOtp(): void {
+    if (this.countdown.timeLeft() > 0) return;
+    void this.busy.run(async () => {
+      const answer = await this.send('login/resendOTP', { user_authtoken: this.user_authtoken });
+      if (!this.accepted(answer)) return;
+      toastMessage(this.ApiService, answer);
+      this.ApiService.dismissLoader();
+      this.countdown.startTimer(60);
+    });
+  }
+
+  protected resendEmailOtp(): void {
+    if (this.countdown.timeLeft() > 0) return;
+    void this.busy.run(async () => {
+      const answer = await this.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
+      if (!this.accepted(answer)) return;
+      toastMessage(this.ApiService, answer);
+      this.ApiService.dismissLoader();
+      this.countdown.startTimer(120);
+    });
+  }
+
+  protected gotoscreen1(): void {
+    if (this.busy.active()) return;
+    this.otp.set([...EMPTY_CODE]);
+    this.showscreen.set('mobile');
+  }
+
+  protected gotoscreen3(): void {
+    if (this.busy.active()) return;
+    this.emailOtp.set([...EMPTY_CODE]);
+    this.showscreen.set('email');
+  }
+
+  protected gotoLogin(): Promise<boolean> {
+    return this.router.navigateByUrl('/login');
+  }
+
+  protected close(): Promise<boolean> {
+    return this.router.navigateByUrl('/tabs/tab1');
+  }
+
+  /** A step of this flow; every one after the first carries the temporary token. */
+  private send<T extends AppAnswer = AppAnswer>(
+    path: string,
+    body: object,
+    withToken = true,
+  ): Promise<T | null> {
+    return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
+  }
+
+  /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */
+  private accepted<T extends AppAnswer>(answer: T | null): answer is T {
+    if (answer === null) return false;
+    if (answer.status === 'success') return true;
+    toastMessage(this.ApiService, answer);
+    this.ApiService.dismissLoader();
+    return false;
+  }
+}
