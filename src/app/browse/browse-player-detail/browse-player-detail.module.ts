@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { BrowsePlayerDetailPage } from './browse-player-detail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Player', 'name'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BrowsePlayerDetailPage }])] })
 export class BrowsePlayerDetailPageModule {}

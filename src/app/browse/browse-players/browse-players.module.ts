@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { BrowsePlayersPage } from './browse-players.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Browse Player'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BrowsePlayersPage }])] })
 export class BrowsePlayersPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { BrowseTeamDetailPage } from './browse-team-detail.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Team', 'name'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BrowseTeamDetailPage }])] })
 export class BrowseTeamDetailPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { IccMensRankingsPage } from './icc-mens-rankings.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes("ICC Men's Ranking"))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: IccMensRankingsPage }])] })
 export class IccMensRankingsPageModule {}

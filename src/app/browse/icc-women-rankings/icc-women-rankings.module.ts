@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { IccWomenRankingsPage } from './icc-women-rankings.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes("ICC Women's Ranking"))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: IccWomenRankingsPage }])] })
 export class IccWomenRankingsPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../shared/placeholder/placeholder.page';
+import { VenueDetailsPage } from './venue-details.page';
 
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Venue'))] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VenueDetailsPage }])] })
 export class VenueDetailsPageModule {}
