@@ -147,6 +147,8 @@ export class NewPage implements OnInit {
     void this.gethomebanners();
     const state = this.game_state();
     if ((state === 1 || state === 2) && num(this.matchapiid) > 0) void this.getFinishedMatchData();
+    // No feed and no snapshot is asked for: there is nothing to wait for.
+    else if (state !== 3) this.context.feedsSettled.set(true);
     // The slider starts on the opening tab; the move then finds it there, and its slide
     // change (any tab but the first) restarts the feeds as the move would have.
     const move = setTimeout(() => {
@@ -181,6 +183,8 @@ export class NewPage implements OnInit {
       this.feeds.takeMatchDetail(answer.matchDetail);
     } catch {
       // The title and status stay as they were.
+    } finally {
+      this.context.matchInfoSettled.set(true);
     }
   }
 
@@ -198,6 +202,8 @@ export class NewPage implements OnInit {
       this.feeds.takeMatchDetail(answer.matchDetail);
     } catch {
       // The tabs of this match stay empty.
+    } finally {
+      this.context.feedsSettled.set(true);
     }
   }
 
