@@ -210,3 +210,147 @@ test.describe('loading overlays', () => {
     await expect(page.getByRole('button', { name: 'Match Experts' })).toBeVisible();
   });
 });
+
+/**
+ * The contrast ratio of an element's text against what is drawn behind it, both taken from
+ * the computed colours: the background is the first one found going outwards (through
+ * shadow roots), with translucent layers laid over it.
+ */
+async function contrastOf(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const parse = (c: string): [number, number, number, number] => {
+      const m = /rgba?\(([^)]+)\)/.exec(c);
+      if (!m) return [0, 0, 0, 0];
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [r, g, b, a];
+    };
+    const layers: [number, number, number, number][] = [];
+    let node: Element | null = el;
+    while (node) {
+      const bg = parse(getComputedStyle(node).backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+      node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    }
+    let back: [number, number, number] = [255, 255, 255];
+    for (const [r, g, b, a] of layers.reverse()) {
+      back = [r * a + back[0] * (1 - a), g * a + back[1] * (1 - a), b * a + back[2] * (1 - a)];
+    }
+    const [fr, fg, fb] = parse(getComputedStyle(el).color);
+    const lum = ([r, g, b]: number[]) =>
+      [r!, g!, b!]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const [hi, lo] = [lum([fr, fg, fb]), lum(back)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+}
+
+test.describe('dark mode', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+  });
+
+  test('the texts drawn in the brand colour read at 4.5:1 or better on the home tab', async ({ page }) => {
+    await openHome(page);
+    await closePopup(page);
+    const upcoming = page
+      .locator('app-home-container app-match-card')
+      .filter({ has: page.locator('.upcoming-badge') })
+      .first();
+    const texts: [string, Locator][] = [
+      ['active segment label', page.locator('app-tab1 ion-segment-button.segment-button-checked ion-label')],
+      ['card link', page.locator('app-home-container app-match-card .link').first()],
+      ['badge', upcoming.locator('.upcoming-badge')],
+      ['highlighted tab', page.locator('ion-tab-button.active-tab ion-label')],
+    ];
+    for (const [name, locator] of texts) {
+      await expect(locator).toBeVisible();
+      expect(await contrastOf(locator), name).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('the texts drawn in the brand colour read at 4.5:1 or better in the match centre', async ({
+    page,
+  }) => {
+    await page.goto('/new/4023/503/1/0');
+    const rules = page.locator('app-info-container .rules-link');
+    const pick = page.locator('app-info-container .pick.open').first();
+    await expect(pick).toBeVisible();
+    for (const [name, locator] of [
+      ['"Rules?"', rules],
+      ['prediction button', pick],
+      ['active segment label', page.locator('app-new ion-segment-button.segment-button-checked ion-label')],
+    ] as const) {
+      expect(await contrastOf(locator), name).toBeGreaterThanOrEqual(4.5);
+    }
+
+    await page.goto('/new/4024/504/2/2');
+    await page.locator('app-scorecard-container .innings-head').first().click();
+    const name = page.locator('app-scorecard-container .player-name').first();
+    await expect(name).toBeVisible();
+    expect(await contrastOf(name), 'player name').toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('fingertips and floating parts', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('the pin and bell buttons and the card links are at least 44 by 44 px', async ({ page }) => {
+    await openHome(page);
+    await closePopup(page);
+    const card = page.locator('app-home-container app-match-card').first();
+    await segment(page, 'Finished').click();
+    const result = page.locator('app-home-finished-container .result-card').first();
+    await expect(result).toBeVisible();
+    await segment(page, 'Home').click();
+    for (const [name, target] of [
+      ['pin', card.locator('.pin-button')],
+      ['bell', card.locator('.bell-button')],
+      ['Point', card.getByRole('button', { name: 'Point' })],
+      ['Schedule', card.getByRole('button', { name: 'Schedule' })],
+      ['Fantasy', card.getByRole('button', { name: 'Fantasy' })],
+      ['finished card link', result.getByRole('button', { name: 'Point' })],
+    ] as const) {
+      const box = await target.boundingBox();
+      expect(box, name).not.toBeNull();
+      expect(box!.width, name).toBeGreaterThanOrEqual(44);
+      expect(box!.height, name).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  test('the Live tab of a live match scrolls clear of the floating button', async ({ page }) => {
+    await page.goto('/new/4021/501/3/1');
+    const fab = page.locator('app-new ion-fab');
+    await expect(fab).toBeVisible();
+    const slide = page.locator('app-new swiper-slide.swiper-slide-active .slide-scroll');
+    await expect(slide.locator('app-live-container .live-tab')).toBeVisible();
+    await slide.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The last figures of the tab end above the button once scrolled to the end.
+    const fabTop = (await fab.boundingBox())!.y;
+    const lastBottom = await slide.evaluate((el) => {
+      const blocks = el.querySelectorAll('.live-tab > *');
+      return blocks[blocks.length - 1]!.getBoundingClientRect().bottom;
+    });
+    expect(lastBottom).toBeLessThanOrEqual(fabTop);
+  });
+
+  test('"Share Screen" in a browser without a share sheet downloads the screenshot and says so', async ({
+    page,
+  }) => {
+    await page.goto('/new/4021/501/3/1');
+    await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
+    const download = page.waitForEvent('download', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Share Screen' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
+    await expect(page.locator('ion-toast')).toContainText('Screenshot saved to your downloads');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});

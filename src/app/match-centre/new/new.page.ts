@@ -61,6 +61,9 @@ import { GraphContainerComponent } from '../graph/graph-container.component';
 import { ShowOverOther } from '../native/show-over-other';
 import { shareScreenshot, shareText } from '../native/share-screen';
 
+/** Said when a browser with no share sheet saved the screenshot as a download instead. */
+const DOWNLOADED = 'Screenshot saved to your downloads';
+
 /** The match centre: one match, its status header and seven tabs, polled while live. */
 @Component({
   selector: 'app-new',
@@ -246,10 +249,11 @@ export class NewPage implements OnInit {
   protected async sharescreen(): Promise<void> {
     const loader = this.ApiService.showLoader();
     try {
-      await shareScreenshot(
+      const outcome = await shareScreenshot(
         this.game_name() + ' Live on Zorvic',
         shareText(this.settingsData.playstore_link, this.settingsData.appstore_link),
       );
+      if (outcome === 'downloaded') void this.ApiService.showToast(DOWNLOADED);
     } catch {
       // Nothing shared; nothing to say.
     } finally {
