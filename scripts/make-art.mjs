@@ -422,6 +422,32 @@ function noMatch() {
   );
 }
 
+// A page still being built: the ground staff's roller on a fresh pitch between cones,
+// set apart from the empty ground of "nothing to show".
+function underConstruction() {
+  const cone = (x, y) =>
+    `<path d="M${x - 14} ${y}L${x - 4} ${y - 40}H${x + 4}L${x + 14} ${y}Z" fill="#F57C00"/>` +
+    `<path d="M${x - 9} ${y - 16}H${x + 9}L${x + 7} ${y - 24}H${x - 7}Z" fill="#fff"/>` +
+    `<rect x="${x - 18}" y="${y - 3}" width="36" height="6" rx="2" fill="#E65100"/>`;
+  return svg(
+    400,
+    300,
+    `<ellipse cx="200" cy="160" rx="185" ry="135" fill="#FFF3E0"/>` +
+      `<ellipse cx="200" cy="212" rx="170" ry="62" fill="#CFE8D2"/>` +
+      `<path d="M150 170h100l20 82H130z" fill="#E9D7A9"/>` +
+      `<path d="M150 170h50l-6 82h-64z" fill="#DCC58C"/>` +
+      strokes('#fff', 3, `<path d="M146 186h108M136 236h128"/>`) +
+      // the roller: drum, frame and handle
+      `<rect x="176" y="150" width="78" height="40" rx="20" fill="${C.grey}"/>` +
+      `<rect x="176" y="150" width="78" height="12" rx="6" fill="#fff" opacity="0.35"/>` +
+      strokes(C.ink, 6, `<path d="M215 150V128L262 92"/><path d="M252 86l22 12"/>`) +
+      cone(96, 238) +
+      cone(304, 238) +
+      strokes(C.goldDark, 5, `<path d="M96 212H304" stroke-dasharray="14 10"/>`) +
+      `<circle cx="318" cy="70" r="20" fill="#FFD166" opacity="0.85"/>`,
+  );
+}
+
 function lineup() {
   const clip = uid('field');
   const spots = [
@@ -921,6 +947,7 @@ const items = [
   [`${M}splashbg.png`, [1080, 1920], svg(1080, 1920, splashBg(1080, 1920))],
   [`${M}player.png`, [800, 600], player()],
   [`${M}nomatch-preview.png`, [400, 300], noMatch()],
+  [`${M}coming-soon.png`, [400, 300], underConstruction()],
   [`${M}referral-creative.png`, [1000, 600], referral()],
   [`${M}overlay-permission.jpg`, [720, 1280], overlayPermission()],
   [`${M}lineup.png`, [600, 400], lineup()],
