@@ -26,6 +26,12 @@ const r1 = (x: number) => Math.round(x * 10) / 10;
 const at = (x: number, y: number, s: number, body: string, rot = 0) =>
   `<g transform="translate(${r1(x)} ${r1(y)})${rot ? ` rotate(${rot})` : ''}${s !== 1 ? ` scale(${s})` : ''}">${body}</g>`;
 
+/** Circles as the subpaths of one path: one element for many dots. */
+const dots = (points: [number, number][], r: number) =>
+  points
+    .map(([x, y]) => `M${r1(x - r)} ${r1(y)}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`)
+    .join('');
+
 const WOOD = '#E9D2A0';
 const WOOD_EDGE = '#B98A4A';
 const GRASS = '#3E8E4E';
@@ -48,18 +54,15 @@ function stumps(x: number, y: number, h: number): string {
   const w = h * 0.07;
   const gap = h * 0.16;
   const sticks = [-gap, 0, gap]
-    .map(
-      (dx) =>
-        `<rect x="${r1(x + dx - w / 2)}" y="${r1(y - h)}" width="${r1(w)}" height="${r1(h)}" rx="${r1(w / 2)}" fill="${WOOD}" stroke="${WOOD_EDGE}" stroke-width="${r1(w * 0.25)}"/>`,
-    )
+    .map((dx) => `M${r1(x + dx - w / 2)} ${r1(y)}v${r1(-h)}h${r1(w)}v${r1(h)}Z`)
     .join('');
   const bails = [-gap / 2, gap / 2]
-    .map(
-      (dx) =>
-        `<rect x="${r1(x + dx - gap / 2)}" y="${r1(y - h - w * 0.9)}" width="${r1(gap)}" height="${r1(w * 0.8)}" rx="${r1(w * 0.4)}" fill="${WOOD_EDGE}"/>`,
-    )
+    .map((dx) => `M${r1(x + dx - gap / 2)} ${r1(y - h - w * 0.9)}h${r1(gap)}v${r1(w * 0.8)}h${r1(-gap)}Z`)
     .join('');
-  return sticks + bails;
+  return (
+    `<path d="${sticks}" fill="${WOOD}" stroke="${WOOD_EDGE}" stroke-width="${r1(w * 0.25)}" stroke-linejoin="round"/>` +
+    `<path d="${bails}" fill="${WOOD_EDGE}"/>`
+  );
 }
 
 /** A bat with its handle at the origin, pointing down its blade; rotate it with `at`. */
@@ -197,11 +200,9 @@ const POSES: Record<Pose, { head: [number, number]; limbs: [number, number][][] 
 /** A player as a pictogram: hips at (x, y), about 1.9 × s tall. */
 function player(x: number, y: number, s: number, colour: string, pose: Pose): string {
   const p = POSES[pose];
-  const lines = p.limbs
-    .map((pts) => `<polyline points="${pts.map(([a, b]) => `${a},${b}`).join(' ')}"/>`)
-    .join('');
+  const limbs = p.limbs.map((pts) => 'M' + pts.map(([a, b]) => `${a} ${b}`).join('L')).join('');
   const body =
-    `<g fill="none" stroke="${colour}" stroke-width="17" stroke-linecap="round" stroke-linejoin="round">${lines}</g>` +
+    `<path d="${limbs}" fill="none" stroke="${colour}" stroke-width="17" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<circle cx="${p.head[0]}" cy="${p.head[1]}" r="17" fill="${colour}"/>`;
   return at(x, y, s / 100, body);
 }
@@ -217,13 +218,12 @@ function trophy(x: number, y: number, s: number): string {
 }
 
 function floodlight(x: number, y: number, h: number): string {
-  const lamps = [0, 1, 2]
-    .flatMap((row) =>
-      [0, 1, 2].map(
-        (col) => `<circle cx="${-12 + col * 12}" cy="${-h - 16 + row * 10}" r="4" fill="#FFF6C9"/>`,
-      ),
-    )
-    .join('');
+  const lamps = `<path d="${dots(
+    [0, 1, 2].flatMap((row) =>
+      [0, 1, 2].map((col): [number, number] => [-12 + col * 12, -h - 16 + row * 10]),
+    ),
+    4,
+  )}" fill="#FFF6C9"/>`;
   return at(
     x,
     y,
@@ -256,12 +256,18 @@ function confetti(seed: number, count: number, colours: string[]): string {
     x = (x * 1103515245 + 12345) % 2147483648;
     return x / 2147483648;
   };
-  return Array.from({ length: count }, (_, i) => {
-    const cx = r1(20 + next() * 360);
-    const cy = r1(10 + next() * 150);
-    const rot = Math.round(next() * 180);
-    return `<rect x="${cx}" y="${cy}" width="9" height="5" fill="${colours[i % colours.length]}" transform="rotate(${rot} ${cx} ${cy})"/>`;
-  }).join('');
+  // Each bit a 9 × 5 paper turned its own way; one path per colour.
+  const bits = colours.map(() => [] as string[]);
+  for (let i = 0; i < count; i++) {
+    const cx = 20 + next() * 360;
+    const cy = 10 + next() * 150;
+    const a = next() * Math.PI;
+    const [ux, uy, vx, vy] = [Math.cos(a) * 9, Math.sin(a) * 9, -Math.sin(a) * 5, Math.cos(a) * 5];
+    bits[i % colours.length]!.push(
+      `M${r1(cx)} ${r1(cy)}l${r1(ux)} ${r1(uy)}l${r1(vx)} ${r1(vy)}l${r1(-ux)} ${r1(-uy)}Z`,
+    );
+  }
+  return bits.map((d, i) => `<path d="${d.join('')}" fill="${colours[i]}"/>`).join('');
 }
 
 /** A strip of pitch seen from behind the bowler's arm, narrowing into the distance. */
@@ -356,18 +362,16 @@ export function sceneSvg(scene: Scene, accent: string): string {
       );
     case 'overs': {
       const heights = [40, 62, 50, 84, 96, 74, 120, 146];
-      const bars = heights
-        .map(
-          (h, i) =>
-            `<rect x="${40 + i * 38}" y="${260 - h}" width="26" height="${h}" rx="4" fill="${WHITE}" fill-opacity="${r1(0.35 + i * 0.07)}"/>`,
-        )
-        .join('');
+      const bars = `<path d="${heights.map((h, i) => `M${40 + i * 38} 260v${-h}h26v${h}Z`).join('')}" fill="${WHITE}" fill-opacity="0.7"/>`;
       const line = heights.map((h, i) => `${53 + i * 38},${250 - h}`).join(' ');
       return (
         `<path d="M28 262H372" stroke="${WHITE}" stroke-opacity="0.6" stroke-width="3"/>` +
         bars +
         `<polyline points="${line}" fill="none" stroke="${GOLD}" stroke-width="5" stroke-linejoin="round"/>` +
-        heights.map((h, i) => `<circle cx="${53 + i * 38}" cy="${250 - h}" r="6" fill="${GOLD}"/>`).join('') +
+        `<path d="${dots(
+          heights.map((h, i): [number, number] => [53 + i * 38, 250 - h]),
+          6,
+        )}" fill="${GOLD}"/>` +
         at(352, 120, 1, bat(130), 24)
       );
     }
@@ -394,10 +398,10 @@ export function sceneSvg(scene: Scene, accent: string): string {
     }
     case 'cup':
       return (
-        Array.from({ length: 12 }, (_, i) => {
+        `<path d="${Array.from({ length: 12 }, (_, i) => {
           const a = (i / 12) * Math.PI * 2;
-          return `<path d="M200 140L${r1(200 + Math.cos(a) * 220)} ${r1(140 + Math.sin(a) * 220)}L${r1(200 + Math.cos(a + 0.16) * 220)} ${r1(140 + Math.sin(a + 0.16) * 220)}Z" fill="${WHITE}" fill-opacity="0.08"/>`;
-        }).join('') +
+          return `M200 140L${r1(200 + Math.cos(a) * 220)} ${r1(140 + Math.sin(a) * 220)}L${r1(200 + Math.cos(a + 0.16) * 220)} ${r1(140 + Math.sin(a + 0.16) * 220)}Z`;
+        }).join('')}" fill="${WHITE}" fill-opacity="0.08"/>` +
         trophy(200, 250, 1.5) +
         confetti(3, 22, [GOLD, WHITE, '#F28B82', '#8FC0E8', accent])
       );
@@ -423,17 +427,21 @@ export function sceneSvg(scene: Scene, accent: string): string {
       );
     case 'chase': {
       const lit = [1, 1, 1, 0, 1, 1, 0, 1, 1, 1, 1, 0, 1, 1, 1, 1, 0, 1];
-      const bulbs = lit
+      const bulb = (i: number): [number, number] => [128 + (i % 9) * 18, 150 + Math.floor(i / 9) * 22];
+      const bulbs = [1, 0]
         .map(
-          (on, i) =>
-            `<circle cx="${128 + (i % 9) * 18}" cy="${150 + Math.floor(i / 9) * 22}" r="6" fill="${on ? '#FFD166' : '#455A64'}"/>`,
+          (on) =>
+            `<path d="${dots(
+              lit.flatMap((l, i) => (l === on ? [bulb(i)] : [])),
+              6,
+            )}" fill="${on ? '#FFD166' : '#455A64'}"/>`,
         )
         .join('');
       const burst = (cx: number, cy: number, c: string) =>
-        Array.from({ length: 10 }, (_, i) => {
+        `<path d="${Array.from({ length: 10 }, (_, i) => {
           const a = (i / 10) * Math.PI * 2;
-          return `<path d="M${r1(cx + Math.cos(a) * 12)} ${r1(cy + Math.sin(a) * 12)}L${r1(cx + Math.cos(a) * 36)} ${r1(cy + Math.sin(a) * 36)}" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`;
-        }).join('');
+          return `M${r1(cx + Math.cos(a) * 12)} ${r1(cy + Math.sin(a) * 12)}L${r1(cx + Math.cos(a) * 36)} ${r1(cy + Math.sin(a) * 36)}`;
+        }).join('')}" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`;
       return (
         burst(80, 70, '#FFD166') +
         burst(320, 56, '#F28B82') +
