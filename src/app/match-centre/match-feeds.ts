@@ -51,7 +51,7 @@ export class MatchFeeds {
   private readonly shownBall = new BallWatermark<string>();
   private feeds: Record<FeedName, Feed<any>> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The feeds whose first request has answered, failed or been dropped. */
+  /** The feeds whose requests have answered or failed at least once. */
   private readonly heardFrom = new Set<FeedName>();
 
   constructor() {
@@ -104,6 +104,7 @@ export class MatchFeeds {
    */
   private hearing<T>(name: FeedName) {
     const heard = () => {
+      if (this.heardFrom.has(name)) return;
       this.heardFrom.add(name);
       if (RESTART_FEEDS.every((feed) => this.heardFrom.has(feed))) this.context.feedsSettled.set(true);
     };
