@@ -1,30 +1,83 @@
 /** Our own generated pictures: banners and team logos as small SVG documents. */
 
+import { type Scene, sceneSvg } from './scenes';
+
 function xml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export interface BannerArt {
-  title: string;
-  subtitle: string;
+  /** The drawing: each banner and news item has its own. */
+  scene: Scene;
+  /** Words beside the drawing; only on pictures the app shows whole (never cropped). */
+  title?: string;
+  subtitle?: string;
   from: string;
   to: string;
   width: number;
   height: number;
 }
 
+/** About how wide a bold sans-serif letter is, in ems. */
+const LETTER = 0.64;
+
+/**
+ * A banner or news picture: the scene on a gradient of the two colours. Wide pictures put
+ * it at the right with the words at the left, tall ones below the words; without words it
+ * stands in the middle, so a picture cropped to a square or a strip keeps its subject.
+ */
 export function bannerSvg(art: BannerArt): string {
   const { width: w, height: h } = art;
-  const big = Math.round(Math.min(w / 12, h / 4));
+  const id = 'g' + art.scene;
+  let scene: string;
+  let words = '';
+  if (!art.title) {
+    const k = Math.min((h * 0.92) / 300, (w * 0.7) / 400);
+    scene = place(art.scene, art.to, (w - 400 * k) / 2, (h - 300 * k) / 2, k);
+  } else if (w >= h) {
+    const k = (h * 0.92) / 300;
+    const textWidth = w - 400 * k - w * 0.1;
+    const big = Math.round(Math.min(h / 5, textWidth / (LETTER * art.title.length)));
+    const small = Math.round(
+      Math.min(big * 0.45, textWidth / (LETTER * 0.9 * (art.subtitle ?? '').length || 1)),
+    );
+    scene = place(art.scene, art.to, w - 400 * k - w * 0.03, (h - 300 * k) / 2, k);
+    words =
+      text(w * 0.06, h * 0.48, big, art.title) +
+      text(w * 0.06, h * 0.48 + big * 1.05, small, art.subtitle, 0.85);
+  } else {
+    const k = (w * 0.9) / 400;
+    const big = Math.round(Math.min(w / 9, (w * 0.88) / (LETTER * art.title.length)));
+    scene = place(art.scene, art.to, w * 0.05, h - 300 * k - h * 0.04, k);
+    words =
+      text(w / 2, h * 0.15, big, art.title, 1, 'middle') +
+      text(w / 2, h * 0.15 + big * 1.1, Math.round(big * 0.45), art.subtitle, 0.85, 'middle');
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/></linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${w * 0.85}" cy="${h * 0.5}" r="${h * 0.32}" fill="#ffffff" fill-opacity="0.12"/>
-<path d="M ${w * 0.85 - h * 0.22} ${h * 0.5} Q ${w * 0.85} ${h * 0.3} ${w * 0.85 + h * 0.22} ${h * 0.5}" stroke="#ffffff" stroke-opacity="0.5" stroke-width="${Math.max(2, h / 60)}" fill="none"/>
-<text x="${w * 0.06}" y="${h * 0.46}" font-family="sans-serif" font-weight="700" font-size="${big}" fill="#ffffff">${xml(art.title)}</text>
-<text x="${w * 0.06}" y="${h * 0.46 + big * 1.1}" font-family="sans-serif" font-size="${Math.round(big * 0.5)}" fill="#ffffff" fill-opacity="0.85">${xml(art.subtitle)}</text>
+<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#${id})"/>
+${scene}
+${words}
 </svg>
 `;
+}
+
+function place(name: Scene, accent: string, x: number, y: number, k: number): string {
+  const r = (n: number) => Math.round(n * 100) / 100;
+  return `<g transform="translate(${r(x)} ${r(y)}) scale(${r(k)})">${sceneSvg(name, accent)}</g>`;
+}
+
+function text(
+  x: number,
+  y: number,
+  size: number,
+  words: string | undefined,
+  opacity = 1,
+  anchor: 'start' | 'middle' = 'start',
+): string {
+  if (!words) return '';
+  const weight = opacity === 1 ? ' font-weight="700"' : '';
+  return `<text x="${Math.round(x)}" y="${Math.round(y)}" text-anchor="${anchor}" font-family="sans-serif"${weight} font-size="${size}" fill="#ffffff" fill-opacity="${opacity}">${xml(words)}</text>`;
 }
 
 export function teamLogoSvg(shortName: string, colour: string): string {

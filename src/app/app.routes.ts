@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './services/auth.guard';
+import { unmatchedAddress } from './shell/unmatched-address';
 
 /** Every page of the app, matched in this order; each page module loads on first use. */
 export const routes: Routes = [
@@ -253,4 +254,6 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./predictions/my-matches/my-matches.module').then((m) => m.MyMatchesPageModule),
   },
+  // Never shown: the guard sends a first load home and refuses every other move.
+  { path: '**', canActivate: [unmatchedAddress], children: [] },
 ];

@@ -153,6 +153,34 @@ describe('Home list paging', () => {
   });
 });
 
+describe('Home list end of list', () => {
+  it('the "Loading..." trigger goes once the last page is in, and comes back when a refresh leaves pages to fetch', async () => {
+    const h = setup();
+    TestBed.overrideComponent(HomeContainerComponent, {
+      set: { template: '@if (hasMore()) {<div class="loading-more">Loading...</div>}' },
+    });
+    const fixture = TestBed.createComponent(HomeContainerComponent);
+    const list = fixture.componentInstance;
+    const trigger = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.loading-more');
+    };
+    list.ngOnInit();
+    await h.flush();
+    await h.answer('dashboard/homeMatches?page=1', page([1, 2], 2));
+    expect(trigger()).not.toBeNull();
+    void list.getHomeData();
+    await h.flush();
+    await h.answer('dashboard/homeMatches?page=2', page([3], 2));
+    expect(trigger()).toBeNull();
+
+    void list.getHomeRefreshData();
+    await h.flush();
+    await h.answer('dashboard/homeMatches?page=1', page([1, 2], 2));
+    expect(trigger()).not.toBeNull();
+  });
+});
+
 describe('Live list opening a match', () => {
   const card: MatchCard = { match_id: 501, match_api_id: 4021, match_status: 3 };
 

@@ -29,6 +29,11 @@ export class PageCursor {
     return true;
   }
 
+  /** Whether the server has a page after those taken in. */
+  hasMore(): boolean {
+    return this.page <= this.lastPage;
+  }
+
   /** A page's request failed or was refused: the same page may be asked for again. */
   release(page: number): void {
     this.awaited.delete(page);

@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, effect, signal, untracked } from '@angular/core';
+import { Injectable, Signal, WritableSignal, computed, effect, signal, untracked } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { MatchDetailAnswer, MatchSquadsData } from '../wire';
 import { MatchCurrentData } from './records';
@@ -25,6 +25,14 @@ export class MatchCentreContext {
   readonly selectedSegment = signal('');
   /** Whether the page's banner request has answered or failed. */
   readonly bannersSettled = signal(false);
+  /**
+   * Whether the page has heard back on its first asks for the match's data (the live feeds,
+   * or the stored snapshot), whatever they said, or gave up waiting: a tab with nothing yet
+   * then shows that there is nothing to show instead of loading for ever.
+   */
+  readonly feedsSettled = signal(false);
+  /** Whether the match information request has answered, whatever it said, or failed. */
+  readonly matchInfoSettled = signal(false);
 
   /** Every record of this match as it is published, for listeners that act on each one. */
   readonly records = new Subject<MatchCurrentData>();
@@ -38,6 +46,23 @@ export class MatchCentreContext {
       this.selectedSegment();
       untracked(() => this.tabChanged.next());
     });
+  }
+
+  /**
+   * Ends a tab's loading state when the page's first asks are settled and no record came of
+   * them (a record goes its own way through the tab); one that comes later still fills the
+   * tab. Called from the tab's constructor.
+   */
+  endLoadingWhenSettled(isLoading: WritableSignal<boolean>): void {
+    effect(() => {
+      if (this.feedsSettled() && untracked(this.record) === null) untracked(() => isLoading.set(false));
+    });
+  }
+
+  /** Nothing has answered for this long: the tabs and headers stop waiting. */
+  giveUpWaiting(): void {
+    this.feedsSettled.set(true);
+    this.matchInfoSettled.set(true);
   }
 
   publish(record: MatchCurrentData): void {

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, forkJoin } from 'rxjs';
+import { Observable, forkJoin, tap } from 'rxjs';
 import { ApiService } from '../services/api.service';
-import { Feed, FeedPoller } from '../services/feed-poller';
+import { ABANDON_AFTER_MS, Feed, FeedPoller } from '../services/feed-poller';
 import { AppLifecycle } from '../services/lifecycle';
 import { StatusService } from '../services/status.service';
 import { num } from '../services/values';
@@ -12,7 +12,7 @@ import { LiveAnswer, MatchDetail, PlayerLists } from '../wire';
 import { MatchCentreContext } from './match-context';
 import { FeedMembers, acceptedData, buildMerged, emptyMembers, feedPoint } from './merge';
 import { MatchCurrentData } from './records';
-import { FeedName, restartFeeds } from './schedule';
+import { FeedName, RESTART_FEEDS, restartFeeds } from './schedule';
 
 type SingleFeed = Exclude<FeedName, 'squads'>;
 
@@ -51,6 +51,8 @@ export class MatchFeeds {
   private readonly shownBall = new BallWatermark<string>();
   private feeds: Record<FeedName, Feed<any>> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The feeds whose requests have answered or failed at least once. */
+  private readonly heardFrom = new Set<FeedName>();
 
   constructor() {
     const lifecycle = inject(AppLifecycle);
@@ -67,6 +69,13 @@ export class MatchFeeds {
   open(matchapiid: string, state: number): void {
     this.feeds = this.buildFeeds({ match_id: matchapiid });
     this.game_state.set(state);
+    // A request that neither answers nor fails counts as failed as long after as the poller
+    // gives up on one.
+    const giveUp = setTimeout(() => {
+      this.timers.delete(giveUp);
+      this.context.giveUpWaiting();
+    }, ABANDON_AFTER_MS);
+    this.timers.add(giveUp);
   }
 
   /** Stops both timers and, for a live match, fetches everything and polls for the tab. */
@@ -89,10 +98,23 @@ export class MatchFeeds {
     this.restart();
   }
 
+  /**
+   * Once every feed has answered once (or failed), the tabs stop waiting for a first record.
+   * A request dropped by a pause has told us nothing; the resume asks again.
+   */
+  private hearing<T>(name: FeedName) {
+    const heard = () => {
+      if (this.heardFrom.has(name)) return;
+      this.heardFrom.add(name);
+      if (RESTART_FEEDS.every((feed) => this.heardFrom.has(feed))) this.context.feedsSettled.set(true);
+    };
+    return tap<T>({ next: heard, error: heard });
+  }
+
   private buildFeeds(form: { match_id: string }): Record<FeedName, Feed<any>> {
     const single = (name: SingleFeed): Feed<string> => ({
       name,
-      request: () => this.ApiService.liveRequestText(name, form),
+      request: () => this.ApiService.liveRequestText(name, form).pipe(this.hearing(name)),
       apply: (text) => {
         if (this.lastText.get(name) === text) return;
         const data = acceptedData(parse(text));
@@ -110,7 +132,7 @@ export class MatchFeeds {
         forkJoin([
           this.ApiService.liveRequestText('playingXiByMatchId', form),
           this.ApiService.liveRequestText('squadsByMatchId', form),
-        ]),
+        ]).pipe(this.hearing('squads')),
       apply: ([playingText, squadText]) => {
         const key = playingText + '\u0000' + squadText;
         if (this.lastText.get('squads') === key) return;

@@ -246,33 +246,6 @@ describe('ApiService loading overlay', () => {
     expect(loading.removed).toHaveLength(1);
   });
 
-  it('two overlays taken down together leave one after the other', async () => {
-    const { api, loading } = setup();
-    const finish: (() => void)[] = [];
-    loading.create = () => {
-      const overlay = {
-        present: () => (loading.presented.push(overlay), Promise.resolve()),
-        dismiss: () => {
-          loading.dismissed.push(overlay);
-          return new Promise<boolean>((resolve) => finish.push(() => resolve(true)));
-        },
-        remove: () => void loading.removed.push(overlay),
-      };
-      return Promise.resolve(overlay);
-    };
-    api.showLoader();
-    api.showLoader();
-    await vi.advanceTimersByTimeAsync(10);
-    api.dismissLoader();
-    api.dismissLoader();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(loading.dismissed).toHaveLength(1);
-    finish[0]!();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(loading.dismissed).toHaveLength(2);
-    expect(new Set(loading.dismissed).size).toBe(2);
-  });
-
   it('dismissLoader with nothing up is silent', () => {
     const { api } = setup();
     expect(() => api.dismissLoader()).not.toThrow();

@@ -55,6 +55,8 @@ export class HomeContainerComponent implements OnInit {
   protected readonly skeletons = [0, 1, 2, 3];
   protected readonly setimage = setimage;
   private readonly cursor = new PageCursor();
+  /** The "Loading..." trigger stands only while the server has another page. */
+  protected readonly hasMore = signal(this.cursor.hasMore());
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -98,6 +100,7 @@ export class HomeContainerComponent implements OnInit {
       if (answer?.status === 'success' && this.cursor.accept(page, answer.data?.last_page)) {
         const rows = Array.isArray(answer.data?.data) ? answer.data.data : [];
         this.matchData.update((cards) => [...cards, ...rows]);
+        this.hasMore.set(this.cursor.hasMore());
         more = true;
       } else {
         this.cursor.release(page);
@@ -121,6 +124,7 @@ export class HomeContainerComponent implements OnInit {
       if (answer?.status === 'success') {
         this.matchData.set(Array.isArray(answer.data?.data) ? answer.data.data : []);
         this.cursor.reloaded();
+        this.hasMore.set(this.cursor.hasMore());
       }
     } catch {
       // The list stays as it was.

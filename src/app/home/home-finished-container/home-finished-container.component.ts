@@ -9,7 +9,12 @@ import { MatchCard } from '../../wire';
 @Component({
   selector: 'app-home-finished-container',
   templateUrl: './home-finished-container.component.html',
-  styleUrls: ['../lists.scss', '../match-card/team-rows.scss', './home-finished-container.component.scss'],
+  styleUrls: [
+    '../lists.scss',
+    '../match-card/team-rows.scss',
+    '../match-card/card-links.scss',
+    './home-finished-container.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FallbackPictureDirective],
 })

@@ -23,7 +23,7 @@ export type CardVariant = 'home' | 'live' | 'upcoming';
 @Component({
   selector: 'app-match-card',
   templateUrl: './match-card.component.html',
-  styleUrls: ['./team-rows.scss', './match-card.component.scss'],
+  styleUrls: ['./team-rows.scss', './card-links.scss', './match-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FallbackPictureDirective, SvgIconComponent],
 })

@@ -121,6 +121,10 @@ export class Tab1Page implements OnInit {
   );
   private termsChecked = false;
   private popupShown = false;
+  /** The terms check found nothing to ask, or the dialog has been closed. */
+  private termsDone = false;
+  /** The pop-up is ready and waits for the terms dialog to be out of the way. */
+  private popupWaiting = false;
 
   constructor() {
     onBackButton(() => this.onBack());
@@ -227,9 +231,26 @@ export class Tab1Page implements OnInit {
       failed = true;
     }
     const check = termsCheck(answer, failed);
-    if (check === 'closed') return;
-    if (check === 'ask-device' && acceptedOnDevice(await this.ApiService.get(TERMS_CONDITION))) return;
+    if (
+      check === 'closed' ||
+      (check === 'ask-device' && acceptedOnDevice(await this.ApiService.get(TERMS_CONDITION)))
+    ) {
+      this.termsClosed();
+      return;
+    }
     this.timers.push(setTimeout(() => this.isTermsModalOpen.set(true), 500));
+  }
+
+  /** The pop-up never stands over the terms dialog: its wait starts once that is out of the way. */
+  private termsClosed(): void {
+    this.termsDone = true;
+    this.schedulePopup();
+  }
+
+  private schedulePopup(): void {
+    if (!this.popupWaiting || !this.termsDone) return;
+    this.popupWaiting = false;
+    this.timers.push(setTimeout(() => this.isModalOpen.set(true), 3000));
   }
 
   protected async agreetermacondtion(): Promise<void> {
@@ -247,16 +268,21 @@ export class Tab1Page implements OnInit {
           'login/accepttermsandcondition',
           token,
         );
-        if (answer?.status === 'success') this.isTermsModalOpen.set(false);
+        if (answer?.status === 'success') this.closeTerms();
       } else {
         await this.ApiService.set(TERMS_CONDITION, '1');
-        this.isTermsModalOpen.set(false);
+        this.closeTerms();
       }
     } catch {
       // The dialog stays open with its boxes as they were.
     } finally {
       this.ApiService.dismissLoader(loader);
     }
+  }
+
+  private closeTerms(): void {
+    this.isTermsModalOpen.set(false);
+    this.termsClosed();
   }
 
   // ---- banners ---------------------------------------------------------------
@@ -280,7 +306,8 @@ export class Tab1Page implements OnInit {
       this.popupShown = true;
       this.popupimage.set(bannerPicture(answer.baseUrl, popup.slider_image));
       this.popupimageurl.set(popup.slider_url ?? '');
-      this.timers.push(setTimeout(() => this.isModalOpen.set(true), 3000));
+      this.popupWaiting = true;
+      this.schedulePopup();
     } catch {
       // No pop-up.
     }

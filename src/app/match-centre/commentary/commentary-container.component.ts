@@ -82,6 +82,7 @@ export class CommentaryContainerComponent {
       .recordsFor('Commentary')
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
+    context.endLoadingWhenSettled(this.isLoading);
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.emptyTimer);
       clearTimeout(this.relayoutTimer);

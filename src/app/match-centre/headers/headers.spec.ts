@@ -78,6 +78,20 @@ describe('status headers', () => {
     expect(h.text()[0]).toMatch(/^HK/);
   });
 
+  it.each([
+    ['finished', MatchheaderComponent],
+    ['upcoming', UpcomingmatchheaderComponent],
+  ])(
+    'the %s header drops its skeleton and shows nothing when the match information never comes',
+    (_, component) => {
+      const h = create(component as new () => unknown, null);
+      h.context.matchInfoSettled.set(true);
+      h.fixture.detectChanges();
+      expect(h.el.querySelector('.skeleton')).toBeNull();
+      expect(h.el.querySelector('.match-header')).toBeNull();
+    },
+  );
+
   it('replaces a team picture that fails to load', () => {
     const h = create(MatchheaderComponent, detail);
     const img = h.el.querySelector<HTMLImageElement>('.team-picture')!;

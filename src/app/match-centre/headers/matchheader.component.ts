@@ -8,8 +8,8 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
 @Component({
   selector: 'app-matchheader-container',
   template: `
-    <div class="match-header">
-      @if (detail(); as d) {
+    @if (detail(); as d) {
+      <div class="match-header">
         <div class="teams-row">
           @if (d.match_teama_shortname) {
             <div class="team team-a">
@@ -34,10 +34,12 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
             </div>
           }
         </div>
-      } @else {
+      </div>
+    } @else if (waiting()) {
+      <div class="match-header">
         <app-header-skeleton></app-header-skeleton>
-      }
-    </div>
+      </div>
+    }
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,8 @@ export class MatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
   /** The page's match information, however long before this header it arrived. */
   protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
+  /** The placeholder bars stand only while the match information may still come. */
+  protected readonly waiting = computed(() => !this.context.matchInfoSettled());
   protected readonly lineA = computed(() =>
     scoreLine(this.detail()?.match_team_a_scores, this.detail()?.match_team_a_over),
   );

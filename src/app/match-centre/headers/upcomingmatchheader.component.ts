@@ -8,8 +8,8 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
 @Component({
   selector: 'app-upcomingmatchheader-container',
   template: `
-    <div class="match-header">
-      @if (detail(); as d) {
+    @if (detail(); as d) {
+      <div class="match-header">
         <div class="teams-row">
           <div class="team team-a">
             @if (d.match_teama_shortname) {
@@ -26,10 +26,12 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
           </div>
         </div>
         <div class="start-line">{{ start() }}</div>
-      } @else {
+      </div>
+    } @else if (waiting()) {
+      <div class="match-header">
         <app-header-skeleton></app-header-skeleton>
-      }
-    </div>
+      </div>
+    }
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +41,8 @@ export class UpcomingmatchheaderComponent {
   private readonly context = inject(MatchCentreContext);
   /** The page's match information, however long before this header it arrived. */
   protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
+  /** The placeholder bars stand only while the match information may still come. */
+  protected readonly waiting = computed(() => !this.context.matchInfoSettled());
   protected readonly start = computed(() => startLine(this.detail()?.match_date_start_ist));
 
   protected readonly setimage = setimage;

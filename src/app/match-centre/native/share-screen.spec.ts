@@ -1,10 +1,12 @@
 import { ShareFacilities, shareScreenshot } from './share-screen';
 
 /** A documents folder in memory, with the calls made on it. */
-function phone(files: string[], failDelete: string[] = []) {
+function phone(files: string[], failDelete: string[] = [], sheet = true) {
   const folder = new Set(files);
   const shared: string[] = [];
+  const downloads: [string, string][] = [];
   const facilities = {
+    download: (url: string, name: string) => downloads.push([url, name]),
     screenshot: { take: () => Promise.resolve({ uri: 'data:image/png;base64,UE5H' }) },
     files: {
       readdir: () => Promise.resolve({ files: [...folder].map((name) => ({ name })) }),
@@ -21,13 +23,14 @@ function phone(files: string[], failDelete: string[] = []) {
       readFile: () => Promise.reject(new Error('not used')),
     },
     share: {
+      canShare: () => Promise.resolve({ value: sheet }),
       share: ({ url }: { url?: string }) => {
         shared.push(url ?? '');
         return Promise.resolve({});
       },
     },
   } as unknown as ShareFacilities;
-  return { facilities, folder, shared };
+  return { facilities, folder, shared, downloads };
 }
 
 describe('sharing a screenshot', () => {
@@ -46,5 +49,13 @@ describe('sharing a screenshot', () => {
     await shareScreenshot('t', 'text', 300, p.facilities);
     expect([...p.folder].sort()).toEqual(['screenshot_100.png', 'screenshot_300.png']);
     expect(p.shared).toHaveLength(1);
+  });
+
+  it('in a browser without a share sheet, downloads the picture under its name and writes no file', async () => {
+    const p = phone(['screenshot_100.png'], [], false);
+    await expect(shareScreenshot('t', 'text', 300, p.facilities)).resolves.toBe('downloaded');
+    expect(p.downloads).toEqual([['data:image/png;base64,UE5H', 'screenshot_300.png']]);
+    expect(p.shared).toEqual([]);
+    expect([...p.folder]).toEqual(['screenshot_100.png']);
   });
 });

@@ -19,10 +19,25 @@ export function shareText(playstoreLink?: string, appstoreLink?: string): string
 export interface ShareFacilities {
   screenshot: Pick<typeof Screenshot, 'take'>;
   files: Pick<typeof Filesystem, 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>;
-  share: Pick<typeof Share, 'share'>;
+  share: Pick<typeof Share, 'share' | 'canShare'>;
+  /** Saves a picture as a browser saves a download. */
+  download(dataUrl: string, name: string): void;
 }
 
-const PHONE: ShareFacilities = { screenshot: Screenshot, files: Filesystem, share: Share };
+const PHONE: ShareFacilities = {
+  screenshot: Screenshot,
+  files: Filesystem,
+  share: Share,
+  download: (dataUrl, name) => {
+    const link = document.createElement('a');
+    link.href = dataUrl;
+    link.download = name;
+    link.click();
+  },
+};
+
+/** What became of the screenshot. */
+export type ShareOutcome = 'shared' | 'downloaded';
 
 const SHOT_NAME = /^screenshot_\d+\.png$/;
 
@@ -30,17 +45,21 @@ const SHOT_NAME = /^screenshot_\d+\.png$/;
  * Takes a PNG of the app, writes it to the documents folder and opens the share sheet.
  * The screenshots of earlier shares go first, so they don't pile up in the user's
  * documents; this one stays until the next share, as the app it went to may read it
- * after the sheet has closed.
+ * after the sheet has closed. A browser without a share sheet downloads the picture.
  */
 export async function shareScreenshot(
   title: string,
   text: string,
   now = Date.now(),
   phone: ShareFacilities = PHONE,
-): Promise<void> {
+): Promise<ShareOutcome> {
   const shot = await phone.screenshot.take();
-  const data = await pngBase64(shot.uri, phone);
   const name = 'screenshot_' + now + '.png';
+  if (!isPhone() && !(await phone.share.canShare()).value) {
+    phone.download(shot.uri, name);
+    return 'downloaded';
+  }
+  const data = await pngBase64(shot.uri, phone);
   await removeEarlierShots(name, phone);
   const written = await phone.files.writeFile({
     path: name,
@@ -49,6 +68,7 @@ export async function shareScreenshot(
     recursive: true,
   });
   await phone.share.share({ title, text, url: written.uri, dialogTitle: 'Share with buddies' });
+  return 'shared';
 }
 
 /** Deletes our earlier screenshots; one that can't be read or deleted is left, quietly. */

@@ -61,6 +61,9 @@ import { GraphContainerComponent } from '../graph/graph-container.component';
 import { ShowOverOther } from '../native/show-over-other';
 import { shareScreenshot, shareText } from '../native/share-screen';
 
+/** Said when a browser with no share sheet saved the screenshot as a download instead. */
+const DOWNLOADED = 'Screenshot saved to your downloads';
+
 /** The match centre: one match, its status header and seven tabs, polled while live. */
 @Component({
   selector: 'app-new',
@@ -147,6 +150,8 @@ export class NewPage implements OnInit {
     void this.gethomebanners();
     const state = this.game_state();
     if ((state === 1 || state === 2) && num(this.matchapiid) > 0) void this.getFinishedMatchData();
+    // No feed and no snapshot is asked for: there is nothing to wait for.
+    else if (state !== 3) this.context.feedsSettled.set(true);
     // The slider starts on the opening tab; the move then finds it there, and its slide
     // change (any tab but the first) restarts the feeds as the move would have.
     const move = setTimeout(() => {
@@ -181,6 +186,8 @@ export class NewPage implements OnInit {
       this.feeds.takeMatchDetail(answer.matchDetail);
     } catch {
       // The title and status stay as they were.
+    } finally {
+      this.context.matchInfoSettled.set(true);
     }
   }
 
@@ -198,6 +205,8 @@ export class NewPage implements OnInit {
       this.feeds.takeMatchDetail(answer.matchDetail);
     } catch {
       // The tabs of this match stay empty.
+    } finally {
+      this.context.feedsSettled.set(true);
     }
   }
 
@@ -240,10 +249,11 @@ export class NewPage implements OnInit {
   protected async sharescreen(): Promise<void> {
     const loader = this.ApiService.showLoader();
     try {
-      await shareScreenshot(
+      const outcome = await shareScreenshot(
         this.game_name() + ' Live on Zorvic',
         shareText(this.settingsData.playstore_link, this.settingsData.appstore_link),
       );
+      if (outcome === 'downloaded') void this.ApiService.showToast(DOWNLOADED);
     } catch {
       // Nothing shared; nothing to say.
     } finally {

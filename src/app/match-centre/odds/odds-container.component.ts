@@ -63,6 +63,7 @@ export class OddsContainerComponent {
       .recordsFor('Ball By Ball')
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
+    context.endLoadingWhenSettled(this.isLoading);
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.spinnerTimer);
       clearTimeout(this.remeasureTimer);

@@ -65,6 +65,7 @@ export class ScorecardContainerComponent {
       .recordsFor('Scorecard')
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
+    context.endLoadingWhenSettled(this.isLoading);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.emptyTimer));
   }
 

@@ -81,6 +81,7 @@ export class SquadContainerComponent {
       .recordsFor('Squad')
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
+    context.endLoadingWhenSettled(this.isLoading);
   }
 
   /** Takes in one published record of this match. */
