@@ -156,6 +156,19 @@ export async function pasteCode(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Taps the photo, chooses the source on the "Upload Image" sheet, and picks a file in the chooser. */
+export async function pickPhoto(
+  page: Page,
+  source: 'Camera' | 'Gallery',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.locator('.photo').click();
+  await expect(page.locator('ion-action-sheet')).toContainText('Upload Image');
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+}
+
 /** The ion-input's native field, for typing into. */
 export function field(page: Page, selector: string): Locator {
   return page.locator(selector).filter({ visible: true }).locator('input');

@@ -62,9 +62,11 @@ export async function releaseAll(page: Page, backend: Backend, inFlight: () => R
   return released;
 }
 
-/** Lets the page run what its answers set off: the handlers, then a frame. */
+/** Lets the page run what its answers set off: the handlers, and what they start, then a frame. */
 export async function afterHandlers(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  for (let i = 0; i < 10; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
 }
 
 /** Waits until the held fault holds an answer of each of these paths. */

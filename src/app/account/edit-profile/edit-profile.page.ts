@@ -98,7 +98,7 @@ export class EditProfilePage implements OnInit {
             'updateUserProfile',
             token,
           );
-          toastMessage(this.ApiService, answer);
+          toastMessage(this.ApiService, answer, this.busy);
         } catch {
           // No answer, no message.
         }

@@ -139,13 +139,13 @@ export class ProfileVerifyPage {
       if (answer?.status === 'success') {
         if (tab === 'mobile') this.formData.update((f) => ({ ...f, user_mobile_status: false }));
         if (tab === 'email') this.formData.update((f) => ({ ...f, user_email_status: false }));
-        toastMessage(this.ApiService, answer);
+        toastMessage(this.ApiService, answer, this.busy);
         // An answer without the record keeps the one on show; the reload brings the server's.
         const data = answer.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) this.userData.set(data);
         void this.getUserData();
       } else {
-        toastMessage(this.ApiService, answer);
+        toastMessage(this.ApiService, answer, this.busy);
       }
       await this.dismissLater(overlay);
     });
