@@ -48,10 +48,16 @@ export async function watchPage(page: Page): Promise<Watch> {
   return watch;
 }
 
-export const opened = (page: Page) =>
+/** The address and the target of each window.open call so far. */
+export const openCalls = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __opened: unknown[][] }).__opened.map((args) => String(args[0])),
+    (window as unknown as { __opened: unknown[][] }).__opened.map((args) => [
+      String(args[0]),
+      String(args[1]),
+    ]),
   );
+/** The addresses of the window.open calls so far. */
+export const opened = async (page: Page) => (await openCalls(page)).map(([url]) => url);
 export const pwned = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
 

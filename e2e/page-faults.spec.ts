@@ -6,12 +6,14 @@ import type { ExpertRankingAnswer } from '../src/app/wire';
 import { expect, field, test, toast } from './account-support';
 import {
   BREAKAGES,
+  afterHandlers,
   answersOf,
   apiAnswer,
   expectHeld,
   expectNoOverlay,
   leaveWithBack,
   releaseAll,
+  servicePath,
   trackRequests,
 } from './fault-support';
 import { acceptTerms, signIn, type Backend } from './fixtures';
@@ -662,4 +664,198 @@ test.describe('pages under broken answers', () => {
       expect(page.url()).toBe(left);
     });
   }
+});
+
+// ---------------------------------------------------------------------------
+// Pages that ask again: what they showed from the last good answer stays.
+
+/** A tab of the series page whose request goes out again at each selection while it is empty. */
+interface SeriesTab {
+  tab: string;
+  /** The tab to pick in between. */
+  other: string;
+  path: string;
+  slide: number;
+  shows(page: Page): Promise<void>;
+  without(page: Page): Promise<void>;
+}
+
+const SERIES_TABS: SeriesTab[] = [
+  {
+    tab: 'MATCHES',
+    other: 'POINT TABLE',
+    path: '/api/more/matchesBySeriesId/71',
+    slide: 0,
+    shows: (page) => expect(seriesSlide(page, 0).locator('app-series-match-card').first()).toBeVisible(),
+    without: (page) =>
+      expect(seriesSlide(page, 0).locator('app-empty-list h3')).toHaveText('No Record Found'),
+  },
+  {
+    tab: 'POINT TABLE',
+    other: 'MATCHES',
+    path: '/live/groupPointsTable',
+    slide: 1,
+    shows: (page) => expect(seriesSlide(page, 1).locator('.group-heading')).toHaveText(['B']),
+    without: (page) => expect(seriesSlide(page, 1).locator('td.no-data')).toHaveText('No Data Found'),
+  },
+  {
+    tab: 'SQUAD',
+    other: 'STATS',
+    path: '/api/more/teamBySeriesId/71',
+    slide: 2,
+    shows: (page) => expect(seriesSlide(page, 2).locator('.squad-row').first()).toBeVisible(),
+    without: (page) =>
+      expect(seriesSlide(page, 2).locator('app-empty-list h3')).toHaveText('No Record Found'),
+  },
+  {
+    tab: 'VENUE',
+    other: 'STATS',
+    path: '/live/venuesBySeriesId',
+    slide: 4,
+    shows: (page) => expect(seriesSlide(page, 4).locator('.venue-card').first()).toBeVisible(),
+    without: (page) =>
+      expect(seriesSlide(page, 4).locator('app-empty-list h3')).toHaveText('No Record Found'),
+  },
+];
+
+const tabBar = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
+
+test.describe('pages that ask again', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptTerms(page);
+  });
+
+  test('the Experts tab, opened again under each broken answer, keeps the lists it showed', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend, 'default');
+    const lists = ['/api/tossExpertsData', '/api/matchExpertsData', '/api/allExpertsData'];
+    let answered = answersOf(page, lists);
+    await page.goto('/tabs/tab2');
+    await answered;
+    const experts = page.locator('app-tab2');
+    const podium = await experts.locator('.podium .place .name').allInnerTexts();
+    const table = await experts.locator('table.ranking tbody tr').allInnerTexts();
+    const cards = await experts.locator('.expert-card .name').allTextContents();
+    expect(podium.every((name) => name !== '')).toBe(true);
+    expect(cards.length).toBeGreaterThan(0);
+
+    for (const breakage of BREAKAGES) {
+      await tabBar(page, 'Home').click();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      for (const path of lists) await backend.fault({ path, ...breakage.fault });
+      answered = answersOf(page, lists);
+      await tabBar(page, 'Experts').click();
+      await answered;
+      await expectNoOverlay(page);
+      await expect(experts.locator('.podium .place .name'), breakage.name).toHaveText(podium, {
+        useInnerText: true,
+      });
+      await expect(experts.locator('table.ranking tbody tr'), breakage.name).toHaveText(table, {
+        useInnerText: true,
+      });
+      await expect(experts.locator('.expert-card .name'), breakage.name).toHaveText(cards);
+    }
+    await pickSegment(page, 'app-tab2', 'All Time Experts');
+  });
+
+  for (const tab of SERIES_TABS) {
+    test(`a series' ${tab.tab}, failing under each broken answer, asks again when picked again`, async ({
+      page,
+      backend,
+    }) => {
+      // Opened on MATCHES the page has its matches for good: opened on POINT TABLE, not yet.
+      const opening = tab.tab === 'MATCHES' ? SERIES_TABS[1]! : SERIES_TABS[0]!;
+      await page.goto(tab.tab === 'MATCHES' ? SEASON + '/1' : SEASON);
+      await opening.shows(page);
+      for (const breakage of BREAKAGES) {
+        await backend.fault({ path: tab.path, ...breakage.fault, count: 0 });
+        const answered = answersOf(page, [tab.path]);
+        await pickSegment(page, 'app-browse-series-detail', tab.tab);
+        await answered;
+        await tab.without(page);
+        await expectNoOverlay(page);
+        await backend.clearFaults();
+        await pickSegment(page, 'app-browse-series-detail', tab.other);
+      }
+      await pickSegment(page, 'app-browse-series-detail', tab.tab);
+      await tab.shows(page);
+      await expectNoOverlay(page);
+    });
+  }
+
+  test('rankings: a format that fails leaves an empty table under its pill, a tap asks again, and a late answer never lands under another pill', async ({
+    page,
+    backend,
+  }) => {
+    const host = 'app-icc-mens-rankings';
+    const pill = (format: string) => page.locator(`${host} app-bowlers .pill`, { hasText: format });
+    const rows = rankingRows(page, host, 'app-bowlers');
+    await page.goto('/icc-mens-rankings');
+    await pickSegment(page, host, 'BOWLERS');
+    await expect(rows.first()).toBeVisible();
+    const ODI = '/api/more/rankingData/5/1';
+
+    for (const breakage of BREAKAGES) {
+      await backend.fault({ path: ODI, ...breakage.fault });
+      const answered = answersOf(page, [ODI]);
+      await pill('ODI').click();
+      await answered;
+      await expect(page.locator(`${host} app-bowlers .pill.active`)).toHaveText('ODI');
+      await expect(rows, breakage.name).toHaveCount(0);
+      await expectNoOverlay(page);
+    }
+    await pill('ODI').click();
+    const odiNames = await apiAnswer<{ data: { pt_name: string }[] }>(backend, ODI);
+    await expect(rows.locator('.player-name')).toHaveText(odiNames.data.map((r) => r.pt_name));
+
+    // T20 is held back while the user moves on to TEST: TEST's rows stay.
+    const T20 = '/api/more/rankingData/8/1';
+    const inFlight = trackRequests(page);
+    await backend.fault({ path: T20, mode: 'held' });
+    await pill('T20').click();
+    await expectHeld(backend, [T20]);
+    await pill('TEST').click();
+    const testNames = (await apiAnswer<{ data: { pt_name: string }[] }>(backend, '/api/more/rankingData/2/1'))
+      .data;
+    await expect(rows.locator('.player-name')).toHaveText(testNames.map((r) => r.pt_name));
+    expect(await releaseAll(page, backend, inFlight)).toBe(1);
+    await expect(page.locator(`${host} app-bowlers .pill.active`)).toHaveText('TEST');
+    await expect(rows.locator('.player-name')).toHaveText(testNames.map((r) => r.pt_name));
+    await expectNoOverlay(page);
+  });
+
+  test('player search: a search that breaks leaves the results of the last one that answered', async ({
+    page,
+    backend,
+  }) => {
+    const SEARCH = '/api/more/browsePlayersSearch';
+    const rows = page.locator('app-browse-players app-player-row .name');
+    const box = page.locator('app-browse-players ion-searchbar input');
+    await page.goto('/browse-players');
+    await expect(rows.first()).toBeVisible();
+    const answer = page.waitForResponse((r) => servicePath(r.url()) === SEARCH);
+    await box.pressSequentially('ar');
+    const found = ((await (await answer).json()) as { data: { player_title: string }[] }).data.map(
+      (p) => p.player_title,
+    );
+    expect(found.length).toBeGreaterThan(0);
+    await expect(rows).toHaveText(found);
+
+    for (const breakage of BREAKAGES) {
+      await backend.fault({ path: SEARCH, ...breakage.fault });
+      const answered = answersOf(page, [SEARCH]);
+      await box.press('l');
+      await answered;
+      await afterHandlers(page);
+      await expect(rows, breakage.name).toHaveText(found);
+      // Back to "ar", which answers again.
+      const again = answersOf(page, [SEARCH]);
+      await box.press('Backspace');
+      await again;
+      await expect(rows).toHaveText(found);
+    }
+    await expectNoOverlay(page);
+  });
 });
