@@ -80,16 +80,23 @@ export async function withoutHomePopup(backend: Backend): Promise<void> {
   });
 }
 
+/** A code a test was given or chose, so that the console check looks for it even if never typed. */
+function keepCode(code: string): void {
+  appendConsoleRecords(base.info().workerIndex, [{ kind: 'secret', what: 'a code', value: code }]);
+}
+
 /** The last code the fake backend sent to a number or an address. */
 export async function codeSentTo(backend: Backend, to: string): Promise<string> {
   const { code } = (await control(backend, 'GET', `/__test/code?to=${encodeURIComponent(to)}`)) as {
     code: string;
   };
+  keepCode(code);
   return code;
 }
 
 /** Fixes the code of the next text message or e-mail. */
 export async function fixNextCode(backend: Backend, code: string): Promise<void> {
+  keepCode(code);
   await control(backend, 'POST', '/__test/next-code', { code });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
-import { CHANGED_PASSWORD, NEW_PASSWORD } from './account-secrets';
+import { CHANGED_PASSWORD, MIRA, NEW_PASSWORD, NEW_USER } from './account-secrets';
 import {
   accountState,
   boxValues,
@@ -59,8 +59,6 @@ interface Flow {
   steps: readonly Step[];
 }
 
-const MIRA = { email: 'mira.q@example.com', mobile: '9000000101' };
-const NEELA = { mobile: '9123456780', email: 'neela.ray@example.com', name: 'Neela Ray' };
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tap = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
 
@@ -137,11 +135,11 @@ const FLOWS: Flow[] = [
       {
         name: 'the mobile number',
         path: '/api/login/mobileProcess',
-        fill: (page) => field(page, '.mobile-field').fill(NEELA.mobile),
+        fill: (page) => field(page, '.mobile-field').fill(NEW_USER.mobile),
         send: tap('Continue'),
         kept: async (page) => {
           await expect(heading(page, 'Create Your Account')).toBeVisible();
-          await expect(field(page, '.mobile-field')).toHaveValue(NEELA.mobile);
+          await expect(field(page, '.mobile-field')).toHaveValue(NEW_USER.mobile);
         },
         toastsRefusal: true,
         through: (page) => expect(heading(page, 'Verify Mobile Number')).toBeVisible(),
@@ -149,7 +147,7 @@ const FLOWS: Flow[] = [
       {
         name: 'the mobile code',
         path: '/api/login/verifyMobileOTP',
-        send: enterCode(NEELA.mobile),
+        send: enterCode(NEW_USER.mobile),
         kept: codeKept('Verify Mobile Number'),
         toastsRefusal: true,
         through: (page) => expect(heading(page, 'Email Address')).toBeVisible(),
@@ -157,11 +155,11 @@ const FLOWS: Flow[] = [
       {
         name: 'the e-mail address',
         path: '/api/login/emailProcess',
-        fill: (page) => field(page, '.email-field').fill(NEELA.email),
+        fill: (page) => field(page, '.email-field').fill(NEW_USER.email),
         send: tap('Continue'),
         kept: async (page) => {
           await expect(heading(page, 'Email Address')).toBeVisible();
-          await expect(field(page, '.email-field')).toHaveValue(NEELA.email);
+          await expect(field(page, '.email-field')).toHaveValue(NEW_USER.email);
         },
         toastsRefusal: true,
         through: (page) => expect(heading(page, 'Verify Email Address')).toBeVisible(),
@@ -169,7 +167,7 @@ const FLOWS: Flow[] = [
       {
         name: 'the e-mail code',
         path: '/api/login/verifyEmailOTP',
-        send: enterCode(NEELA.email),
+        send: enterCode(NEW_USER.email),
         kept: codeKept('Verify Email Address'),
         toastsRefusal: true,
         through: (page) => expect(heading(page, 'Complete Your Registration')).toBeVisible(),
@@ -178,13 +176,13 @@ const FLOWS: Flow[] = [
         name: 'the details',
         path: '/api/login/registerProcess',
         fill: async (page) => {
-          await field(page, '.name-field').fill(NEELA.name);
+          await field(page, '.name-field').fill(NEW_USER.name);
           await field(page, '.register-password').fill(NEW_PASSWORD);
         },
         send: tap('Register'),
         kept: async (page) => {
           await expect(heading(page, 'Complete Your Registration')).toBeVisible();
-          await expect(field(page, '.name-field')).toHaveValue(NEELA.name);
+          await expect(field(page, '.name-field')).toHaveValue(NEW_USER.name);
           await expect(field(page, '.register-password')).toHaveValue(NEW_PASSWORD);
         },
         toastsRefusal: true,
