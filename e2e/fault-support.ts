@@ -62,6 +62,32 @@ export async function releaseAll(page: Page, backend: Backend, inFlight: () => R
   return released;
 }
 
+/**
+ * Counts every message toast the page puts up, even one gone again by the time a test looks.
+ * Install before the page opens.
+ */
+export async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: number };
+    w.__toasts = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) if (node.nodeName === 'ION-TOAST') w.__toasts++;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts);
+}
+
+/**
+ * What a late answer sets off (a message, a move to another page) comes within a few
+ * seconds of the page's time: with the page's clock installed, let that time pass at once.
+ */
+export async function letLateAnswersAct(page: Page): Promise<void> {
+  await page.clock.runFor(2_000);
+  await afterHandlers(page);
+}
+
 /** Lets the page run what its answers set off: the handlers, and what they start, then a frame. */
 export async function afterHandlers(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
@@ -80,16 +106,22 @@ export async function expectHeld(backend: Backend, paths: readonly string[]): Pr
 }
 
 /**
- * Presses the phone's back button until the app has left `route` (the UI kit starts
- * listening for it just after the first page shows, so an early press can go unheard).
+ * Presses the phone's back button until the app has left the page it shows now, or, given
+ * `to`, until it is back on that path (the UI kit starts listening for the button just after
+ * the first page shows, so an early press can go unheard).
  */
-export async function leaveWithBack(page: Page): Promise<void> {
-  const here = new URL(page.url()).pathname;
+export async function leaveWithBack(page: Page, to?: string): Promise<void> {
   const at = () => new URL(page.url()).pathname;
-  await expect(async () => {
-    if (at() === here) await pressHardwareBack(page);
-    await expect.poll(at, { timeout: 1_000 }).not.toBe(here);
-  }).toPass({ timeout: 10_000 });
+  const here = at();
+  const arrived = () => (to === undefined ? at() !== here : at() === to);
+  for (let presses = 0; !arrived(); presses++) {
+    expect(presses, `back to ${to ?? 'the page before'}`).toBeLessThan(4);
+    const before = at();
+    await expect(async () => {
+      if (at() === before) await pressHardwareBack(page);
+      await expect.poll(at, { timeout: 1_000 }).not.toBe(before);
+    }).toPass({ timeout: 10_000 });
+  }
 }
 
 /** The application API's own answer, asked with the app's credential. */

@@ -19,9 +19,11 @@ import {
   BREAKAGES,
   afterHandlers,
   answersOf,
+  countToasts,
   expectHeld,
   expectNoOverlay,
   leaveWithBack,
+  letLateAnswersAct,
   releaseAll,
   trackRequests,
 } from './fault-support';
@@ -80,33 +82,27 @@ const codeKept = (title: string) => async (page: Page) => {
   expect((await boxValues(page)).join('')).toMatch(/^\d{4}$/);
 };
 
-const accountButton = (page: Page) =>
-  page
-    .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
-    .filter({ visible: true });
-
-/** From the More tab to the sign-in page as a guest, and on by one of its links. */
-function throughSignIn(link: string) {
+/** A guest's pick on a coming match asks for the sign-in first; on by one of its links when named. */
+function throughSignIn(link?: string) {
   return async (page: Page) => {
-    await accountButton(page).click();
+    await page
+      .locator('app-info-container app-prediction-box .pick-row')
+      .first()
+      .getByRole('button', { name: 'VMH' })
+      .click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByText(link, { exact: true }).click();
+    if (link) await page.getByText(link, { exact: true }).click();
   };
 }
+
+/** The match whose Info tab takes picks. */
+const COMING_MATCH = '/new/4023/503/1/0';
 
 const FLOWS: Flow[] = [
   {
     name: 'sign-in',
-    // A guest's pick on a coming match asks for the sign-in first.
-    route: '/new/4023/503/1/0',
-    reach: async (page) => {
-      await page
-        .locator('app-info-container app-prediction-box .pick-row')
-        .first()
-        .getByRole('button', { name: 'VMH' })
-        .click();
-      await expect(page).toHaveURL(/\/login$/);
-    },
+    route: COMING_MATCH,
+    reach: throughSignIn(),
     steps: [
       {
         name: 'the password',
@@ -129,7 +125,7 @@ const FLOWS: Flow[] = [
   },
   {
     name: 'registration',
-    route: '/tabs/tab4',
+    route: COMING_MATCH,
     reach: throughSignIn('Register'),
     steps: [
       {
@@ -192,7 +188,7 @@ const FLOWS: Flow[] = [
   },
   {
     name: 'password recovery',
-    route: '/tabs/tab4',
+    route: COMING_MATCH,
     reach: throughSignIn('Forgot Passsword?'),
     steps: [
       {
@@ -434,25 +430,36 @@ test.describe('forms under broken answers', () => {
       }
     });
 
-    test(`${flow.name}: left while its first answer is held, no overlay stays and the late answer moves nobody`, async ({
+    test(`${flow.name}: left while its last answer is held, no overlay stays and the late answer moves nobody`, async ({
       page,
       backend,
     }) => {
-      const step = flow.steps[0]!;
+      await page.clock.install();
+      const toasts = await countToasts(page);
       const inFlight = trackRequests(page);
       await start(page, backend, flow);
+      // The last step is the one that would lead on to another page.
+      const step = flow.steps.at(-1)!;
+      for (const before of flow.steps.slice(0, -1)) {
+        await before.fill?.(page, backend);
+        await attempt(page, backend, before);
+        await before.through(page, backend);
+      }
       await step.fill?.(page, backend);
       await backend.fault({ path: step.path, mode: 'held' });
       await step.send(page, backend);
       await expectHeld(backend, [step.path]);
       await expect(page.locator('ion-loading').first()).toBeVisible();
 
-      await leaveWithBack(page);
+      // The user gives up and goes back to where the flow began (or leaves, when it began here).
+      await leaveWithBack(page, flow.reach ? new URL(flow.route, page.url()).pathname : undefined);
       const left = page.url();
       await expectNoOverlay(page);
+      const told = await toasts();
       expect(await releaseAll(page, backend, inFlight)).toBe(1);
+      await letLateAnswersAct(page);
       await expectNoOverlay(page);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await toasts(), 'a message over the page the user went to').toBe(told);
       expect(page.url()).toBe(left);
     });
   }

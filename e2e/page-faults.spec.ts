@@ -9,9 +9,11 @@ import {
   afterHandlers,
   answersOf,
   apiAnswer,
+  countToasts,
   expectHeld,
   expectNoOverlay,
   leaveWithBack,
+  letLateAnswersAct,
   releaseAll,
   servicePath,
   trackRequests,
@@ -646,6 +648,8 @@ test.describe('pages under broken answers', () => {
       page,
       backend,
     }) => {
+      await page.clock.install();
+      const toasts = await countToasts(page);
       await prepare(page, backend, target);
       const paths = (await requestsOf(target, backend)).flatMap((r) => r.paths);
       // The answers to the page's own requests; what the next page asks answers at once.
@@ -658,9 +662,11 @@ test.describe('pages under broken answers', () => {
       await leaveWithBack(page);
       const left = page.url();
       await expectNoOverlay(page);
+      const told = await toasts();
       expect(await releaseAll(page, backend, inFlight)).toBe(paths.length);
+      await letLateAnswersAct(page);
       await expectNoOverlay(page);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await toasts(), 'a message over the page the user went to').toBe(told);
       expect(page.url()).toBe(left);
     });
   }

@@ -18,15 +18,8 @@ function setup() {
     authTokencommonPostRequest: vi.fn(post),
   } as unknown as ApiService;
   const page = manualDestroyRef();
-  return {
-    api,
-    pageOverlays: new PageOverlays(api, page.ref),
-    busy: new Busy(page.ref),
-    posts,
-    events,
-    overlays,
-    leave: page.destroy,
-  };
+  const flow = { api, overlays: new PageOverlays(api, page.ref), busy: new Busy(page.ref) };
+  return { api, flow, posts, events, overlays, leave: page.destroy };
 }
 
 describe('a step of a flow on a temporary token', () => {
@@ -35,14 +28,7 @@ describe('a step of a flow on a temporary token', () => {
 
   it('hands the answer over with its own overlay still up, for the caller to take down', async () => {
     const t = setup();
-    const step = sendStep(
-      t.api,
-      t.pageOverlays,
-      t.busy,
-      'login/verifyMobileOTP',
-      { user_otp: '0427' },
-      'temp',
-    );
+    const step = sendStep(t.flow, 'login/verifyMobileOTP', { user_otp: '0427' }, 'temp');
     t.posts[0]!.resolve({ status: 'success' });
     const answered = await step;
     expect(answered?.answer).toEqual({ status: 'success' });
@@ -53,7 +39,7 @@ describe('a step of a flow on a temporary token', () => {
 
   it('without an answer takes its own overlay down 500 ms later, not one raised meanwhile', async () => {
     const t = setup();
-    const step = sendStep(t.api, t.pageOverlays, t.busy, 'login/mobileProcess', { user_mobile: '0427' });
+    const step = sendStep(t.flow, 'login/mobileProcess', { user_mobile: '0427' });
     const other = t.api.showLoader();
     t.posts[0]!.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(499);
@@ -66,7 +52,7 @@ describe('a step of a flow on a temporary token', () => {
 
   it('with the answer still out when the page goes, takes its overlay down with the page', () => {
     const t = setup();
-    void sendStep(t.api, t.pageOverlays, t.busy, 'login/mobileProcess', { user_mobile: '0427' });
+    void sendStep(t.flow, 'login/mobileProcess', { user_mobile: '0427' });
     expect(t.overlays.overlaysUp()).toEqual([1]);
     t.leave();
     expect(t.overlays.overlaysUp()).toEqual([]);
@@ -74,7 +60,7 @@ describe('a step of a flow on a temporary token', () => {
 
   it('without an answer after the page has gone takes its overlay down at once', async () => {
     const t = setup();
-    const step = sendStep(t.api, t.pageOverlays, t.busy, 'login/forgotPassword', { user_email: 'a@b.c' });
+    const step = sendStep(t.flow, 'login/forgotPassword', { user_email: 'a@b.c' });
     t.leave();
     t.posts[0]!.reject(new Error('offline'));
     expect(await step).toBeNull();

@@ -29,6 +29,13 @@ export interface StepAnswer<T> {
   overlay: OverlayTurn;
 }
 
+/** What the steps of a flow share: the servers, the page's overlays and its busy state. */
+export interface FlowPage {
+  api: ApiService;
+  overlays: PageOverlays;
+  busy: Busy;
+}
+
 /**
  * One step of a flow on a temporary token: raises the page's overlay and POSTs, with the
  * token when one is given (`undefined` for the first step, which has none yet). Without an
@@ -36,9 +43,7 @@ export interface StepAnswer<T> {
  * takes it down. Either way it goes with the page.
  */
 export async function sendStep<T extends AppAnswer = AppAnswer>(
-  api: ApiService,
-  overlays: PageOverlays,
-  busy: Busy,
+  { api, overlays, busy }: FlowPage,
   path: string,
   body: object,
   token?: string,

@@ -9,7 +9,7 @@ import { Busy } from '../../shared/busy';
 import { PageOverlays } from '../../shared/page-overlays';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
-import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -35,7 +35,11 @@ export class ForgotpasswordPage implements OnInit {
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly flow: FlowPage = {
+    api: this.ApiService,
+    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
+    busy: this.busy,
+  };
   private user_authtoken = '';
 
   constructor() {
@@ -112,13 +116,6 @@ export class ForgotpasswordPage implements OnInit {
     body: object,
     withToken = true,
   ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(
-      this.ApiService,
-      this.overlays,
-      this.busy,
-      path,
-      body,
-      withToken ? this.user_authtoken : undefined,
-    );
+    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 }

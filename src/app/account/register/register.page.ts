@@ -11,7 +11,7 @@ import { PageOverlays } from '../../shared/page-overlays';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
-import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
@@ -45,7 +45,11 @@ export class RegisterPage implements OnInit {
   protected readonly countdown = new Countdown();
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly flow: FlowPage = {
+    api: this.ApiService,
+    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
+    busy: this.busy,
+  };
   /** The temporary token: never stored, replaced by each accepted mobile step. */
   private user_authtoken = '';
 
@@ -180,14 +184,7 @@ export class RegisterPage implements OnInit {
     body: object,
     withToken = true,
   ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(
-      this.ApiService,
-      this.overlays,
-      this.busy,
-      path,
-      body,
-      withToken ? this.user_authtoken : undefined,
-    );
+    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 
   /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */
