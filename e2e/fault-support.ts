@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { secretsFromEnv } from '../fake-backend/config';
-import { expect, pressHardwareBack, type Backend, type FaultSpec } from './fixtures';
+import { acceptTerms, expect, pressHardwareBack, signIn, type Backend, type FaultSpec } from './fixtures';
 
 /**
  * What the fault tests of every page share: the ways an answer can break, the check that no
@@ -21,6 +21,41 @@ export const BREAKAGES: readonly Breakage[] = [
   { name: 'a body that is not JSON', fault: { mode: 'malform' }, refusal: false },
   { name: 'a refusing status', fault: { mode: 'status-false' }, refusal: true },
 ];
+
+/** How a person comes to a page: as a fixture user or a guest, from a route, by some taps. */
+export interface Way {
+  name: string;
+  /** The fixture user signed in first; a guest when absent. */
+  user?: 'default' | 'fresh' | 'verified';
+  route: string;
+  /** What a person does after opening `route` to reach the page, when it is not the page itself. */
+  reach?(page: Page): Promise<void>;
+}
+
+/** Taps the entry of a list (`ion-item`) on the page `host` that reads `label`. */
+export function tapEntry(page: Page, host: string, label: string): Promise<void> {
+  return page.locator(`${host} ion-item`).filter({ hasText: label }).click();
+}
+
+/** A way's last leg: the entry `label` of `host`, which opens `path`. */
+export function byEntry(host: string, label: string, path: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await tapEntry(page, host, label);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  };
+}
+
+/** Signs the way's user in (the 18+ terms accepted); navigate afterwards. */
+export async function signInFor(page: Page, backend: Backend, way: Way): Promise<void> {
+  if (way.user) await signIn(page, backend, way.user);
+  await acceptTerms(page);
+}
+
+/** Opens the way's route and does what reaches the page. */
+export async function goTo(page: Page, way: Way): Promise<void> {
+  await page.goto(way.route);
+  if (way.reach) await way.reach(page);
+}
 
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -17,15 +17,19 @@ import {
 } from './account-support';
 import {
   BREAKAGES,
+  byEntry,
   afterHandlers,
   answersOf,
   countToasts,
   expectHeld,
   expectNoOverlay,
+  goTo,
   leaveWithBack,
   letLateAnswersAct,
   releaseAll,
+  signInFor,
   trackRequests,
+  type Way,
 } from './fault-support';
 import { acceptTerms, readStored, signIn, type Backend } from './fixtures';
 
@@ -52,12 +56,8 @@ interface Step {
   through(page: Page, backend: Backend): Promise<void>;
 }
 
-interface Flow {
-  name: string;
-  user?: 'default' | 'fresh' | 'verified';
-  /** Where the flow starts, and what a person does there to reach its first screen. */
-  route: string;
-  reach?(page: Page): Promise<void>;
+/** A form's steps, from where a person reaches its first screen. */
+interface Flow extends Way {
   steps: readonly Step[];
 }
 
@@ -232,10 +232,7 @@ const FLOWS: Flow[] = [
     name: 'password change',
     user: 'verified',
     route: '/account',
-    reach: async (page) => {
-      await page.locator('app-account ion-item').filter({ hasText: 'Change Password' }).click();
-      await expect(page).toHaveURL(/\/change-password$/);
-    },
+    reach: byEntry('app-account', 'Change Password', '/change-password'),
     steps: [
       {
         name: 'the new password',
@@ -354,7 +351,7 @@ const FLOWS: Flow[] = [
     user: 'default',
     route: '/tabs/tab4',
     reach: async (page) => {
-      await page.locator('app-tab4 ion-item').filter({ hasText: 'Help & Support' }).click();
+      await byEntry('app-tab4', 'Help & Support', '/help-support')(page);
       await expect(page.locator('app-help-support .delete-account')).toBeVisible();
     },
     steps: [
@@ -381,10 +378,8 @@ const FLOWS: Flow[] = [
 
 async function start(page: Page, backend: Backend, flow: Flow): Promise<void> {
   await withoutHomePopup(backend);
-  if (flow.user) await signIn(page, backend, flow.user);
-  await acceptTerms(page);
-  await page.goto(flow.route);
-  if (flow.reach) await flow.reach(page);
+  await signInFor(page, backend, flow);
+  await goTo(page, flow);
 }
 
 /** Messages that came up since the last try began. */

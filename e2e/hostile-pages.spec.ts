@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import type { LiveAnswer, PlayerInfo, SettingDataAnswer, VenueDetail } from '../src/app/wire';
-import { apiAnswer, liveAnswer } from './fault-support';
+import { apiAnswer, liveAnswer, tapEntry } from './fault-support';
 import { acceptTerms, expect, signIn, test, type Backend } from './fixtures';
 import {
   MARKER,
@@ -52,7 +52,7 @@ const PLACES: RichTextPlace[] = [
       serveSettings(backend, { prediction_rule: html, hinglish_prediction_rule: html }),
     open: async (page) => {
       await page.goto('/tabs/tab4');
-      await page.locator('app-tab4 ion-item').filter({ hasText: 'Prediction Rules' }).click();
+      await tapEntry(page, 'app-tab4', 'Prediction Rules');
       await expect(page.locator('app-prediction-rules ion-segment-button.segment-button-checked')).toHaveText(
         'Hinglish',
       );
@@ -66,7 +66,7 @@ const PLACES: RichTextPlace[] = [
     serve: (backend, html) => serveSettings(backend, { refer_earn_text: html }),
     open: async (page) => {
       await page.goto('/tabs/tab4');
-      await page.locator('app-tab4 ion-item').filter({ hasText: 'Share and Earn' }).click();
+      await tapEntry(page, 'app-tab4', 'Share and Earn');
     },
     box: (page) => page.locator('app-share-earn .refer-text'),
   },
@@ -76,7 +76,7 @@ const PLACES: RichTextPlace[] = [
     serve: (backend, html) => serveSettings(backend, { delete_alert_messege: html }),
     open: async (page) => {
       await page.goto('/tabs/tab4');
-      await page.locator('app-tab4 ion-item').filter({ hasText: 'Help & Support' }).click();
+      await tapEntry(page, 'app-tab4', 'Help & Support');
       await page.locator('app-help-support .delete-account').click();
     },
     box: (page) => page.locator('ion-modal.deleteModal .delete-message'),

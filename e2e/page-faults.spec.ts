@@ -3,20 +3,25 @@ import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { SETTINGS } from '../fake-backend/fixtures/settings';
 import type { ExpertRankingAnswer } from '../src/app/wire';
-import { expect, field, test, toast } from './account-support';
+import { expect, field, test, toast, withoutHomePopup } from './account-support';
 import {
   BREAKAGES,
+  byEntry,
   afterHandlers,
   answersOf,
   apiAnswer,
   countToasts,
   expectHeld,
   expectNoOverlay,
+  goTo,
   leaveWithBack,
   letLateAnswersAct,
   releaseAll,
   servicePath,
+  signInFor,
+  tapEntry,
   trackRequests,
+  type Way,
 } from './fault-support';
 import { acceptTerms, signIn, type Backend } from './fixtures';
 import { opened, watchPage } from './hostile-support';
@@ -36,13 +41,7 @@ interface Request {
   without(page: Page, refused: boolean): Promise<void>;
 }
 
-interface LoadPage {
-  name: string;
-  /** The fixture user signed in first; a guest when absent. */
-  user?: 'default' | 'fresh' | 'verified';
-  route: string;
-  /** What a person does after opening `route` to reach the page, when it is not the page itself. */
-  reach?(page: Page): Promise<void>;
+interface LoadPage extends Way {
   /** The page's requests; `find` gives paths that depend on the data (asked of the services). */
   requests: readonly Request[];
   find?(backend: Backend): Promise<Request[]>;
@@ -208,10 +207,7 @@ const PAGES: LoadPage[] = [
     name: 'Share and Earn',
     user: 'default',
     route: '/tabs/tab4',
-    reach: async (page) => {
-      await page.locator('app-tab4 ion-item').filter({ hasText: 'Share and Earn' }).click();
-      await expect(page).toHaveURL(/\/share-earn$/);
-    },
+    reach: byEntry('app-tab4', 'Share and Earn', '/share-earn'),
     requests: [
       {
         paths: ['/api/userData'],
@@ -237,13 +233,13 @@ const PAGES: LoadPage[] = [
       {
         paths: ['/api/more/settingData'],
         shows: async (page) => {
-          await page.locator('app-help-support ion-item').filter({ hasText: 'Instagram' }).click();
+          await tapEntry(page, 'app-help-support', 'Instagram');
           await expect.poll(() => opened(page)).toEqual([SETTINGS.instagram_url]);
         },
         // The links have no address and open nothing.
         without: async (page) => {
-          await page.locator('app-help-support ion-item').filter({ hasText: 'Instagram' }).click();
-          await page.locator('app-help-support ion-item').filter({ hasText: 'Email Us' }).click();
+          await tapEntry(page, 'app-help-support', 'Instagram');
+          await tapEntry(page, 'app-help-support', 'Email Us');
           expect(await opened(page)).toEqual([]);
         },
       },
@@ -608,15 +604,13 @@ const requestsOf = async (target: LoadPage, backend: Backend): Promise<Request[]
 
 async function prepare(page: Page, backend: Backend, target: LoadPage): Promise<void> {
   await watchPage(page);
-  if (target.user) await signIn(page, backend, target.user);
-  await acceptTerms(page);
+  await signInFor(page, backend, target);
 }
 
 /** Opens the page as a person does and waits for the answer of every request it makes on opening. */
 async function open(page: Page, target: LoadPage, paths: readonly string[]): Promise<void> {
   const answered = answersOf(page, paths);
-  await page.goto(target.route);
-  if (target.reach) await target.reach(page);
+  await goTo(page, target);
   await answered;
 }
 
@@ -655,8 +649,7 @@ test.describe('pages under broken answers', () => {
       // The answers to the page's own requests; what the next page asks answers at once.
       for (const path of paths) await backend.fault({ path, mode: 'held', count: 1 });
       const inFlight = trackRequests(page);
-      await page.goto(target.route);
-      if (target.reach) await target.reach(page);
+      await goTo(page, target);
       await expectHeld(backend, paths);
 
       await leaveWithBack(page);
@@ -735,6 +728,8 @@ test.describe('pages that ask again', () => {
     page,
     backend,
   }) => {
+    // The home tab's pop-up banner would cover the tab bar.
+    await withoutHomePopup(backend);
     await signIn(page, backend, 'default');
     const lists = ['/api/tossExpertsData', '/api/matchExpertsData', '/api/allExpertsData'];
     let answered = answersOf(page, lists);
