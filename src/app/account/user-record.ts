@@ -91,6 +91,6 @@ export function fullyVerified(user: UserData | null | undefined): boolean {
   return !!user && VERIFICATIONS.every((v) => statusOf(user[v.field]) === 1);
 }
 
-function fieldOf(kind: VerificationKind): Verification['field'] {
+export function fieldOf(kind: VerificationKind): Verification['field'] {
   return `user_${kind}_status`;
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
@@ -12,11 +12,18 @@ import { PagesContainerComponent } from '../../shared/pages-container/pages-cont
 import { UserData, VerificationAnswer, VerificationForm } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
 import { UploadImageSheet } from '../picture';
-import { CROSS, TICK, readUserRecord, statusOf } from '../user-record';
+import {
+  CROSS,
+  TICK,
+  VERIFICATIONS,
+  VerificationKind,
+  fieldOf,
+  readUserRecord,
+  statusOf,
+} from '../user-record';
 import { VerificationBadgesComponent } from '../verification-badges.component';
 import { checkValidation, resetForm } from './verify-checks';
-
-type TextField = Exclude<keyof VerificationForm, 'user_mobile_status' | 'user_email_status'>;
+import { TextField, VERIFY_TABS, VerifyField } from './verify-tabs';
 
 /**
  * The four verifications behind one row of badges: mobile and e-mail by a code the server
@@ -50,6 +57,14 @@ export class ProfileVerifyPage {
   protected readonly cross = CROSS;
   protected readonly panPlaceholder = 'assets/icon/PANcard.jpg';
   protected readonly statusOf = statusOf;
+  protected readonly statusField = fieldOf;
+  protected readonly tabs = VERIFY_TABS;
+  protected readonly pictures = Object.fromEntries(VERIFICATIONS.map((v) => [v.kind, v.picture]));
+  /** The open tab, when it is one of the four. */
+  protected readonly openKind = computed(() => {
+    const tab = this.activeTab();
+    return VERIFICATIONS.some((v) => v.kind === tab) ? (tab as VerificationKind) : null;
+  });
   protected readonly busy = new Busy();
   private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
@@ -89,7 +104,10 @@ export class ProfileVerifyPage {
     this.formData.update((form) => ({ ...form, [field]: value }));
   }
 
-  protected text(value: unknown): string {
+  /** What a field shows: the verified value as the record holds it, or what is being typed. */
+  protected valueOf(field: VerifyField, shown: boolean): string {
+    if (!shown) return this.formData()[field.key];
+    const value = (this.userData() as Record<string, unknown>)[field.key];
     return value === null || value === undefined ? '' : String(value);
   }
 
