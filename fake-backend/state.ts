@@ -5,7 +5,7 @@ import { hashPasswordSync, type PasswordHash } from './accounts/passwords';
 import { demoPassword } from './accounts/settings';
 import { PictureStore } from './accounts/uploads';
 import { TRANSACTIONS } from './fixtures/transactions';
-import { USERS } from './fixtures/users';
+import { USERS, newUserRecord } from './fixtures/users';
 
 /** A withdrawal the server recorded; paying it out happens elsewhere. */
 export interface Withdrawal {
@@ -158,34 +158,10 @@ export class Store {
       id,
       key: `user-${id}`,
       data: {
-        user_name: fields.name,
-        user_email: fields.email,
-        user_mobile: fields.mobile,
-        user_profile_image: '',
+        ...newUserRecord(fields.name, fields.email, this.newReferralCode(fields.name, id), fields.mobile),
+        // Registration verified both with their codes.
         user_mobile_status: 1,
         user_email_status: 1,
-        user_pan_status: 0,
-        user_bank_status: 0,
-        user_pan_no: '',
-        user_pan_name: '',
-        user_dob: '',
-        user_pan_image: '',
-        user_account_name: '',
-        user_account_ifsc: '',
-        user_account_no: '',
-        wallet_balance: 0,
-        toss_win_prediction: 0,
-        total_toss_prediction: 0,
-        match_win_prediction: 0,
-        total_match_prediction: 0,
-        user_toss_count: 0,
-        user_match_count: 0,
-        total_reffer_earn: 0,
-        total_toss_match_earn: 0,
-        total_continue_toss_match_earn: 0,
-        total_overall_earn: 0,
-        user_unique_referral_code: this.newReferralCode(fields.name, id),
-        user_home_termscondition: 0,
       },
       password: fields.password,
       transactions: [],
