@@ -4,19 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
-
-const NAMES = [
-  'API_URL',
-  'CRON_API_URL',
-  'LIVE_API_URL',
-  'API_AUTH_TOKEN',
-  'NODE_API_URL',
-  'PLAYER_API_URL',
-  'APP_CREDENTIAL',
-  'TEAM_IMAGE_URL',
-  'WEBSITE_URL',
-  'VIDEO_CHANNEL_URL',
-];
+import { settingsFromEnv } from './settings.mjs';
 
 /*
  * Pages a phone opens straight away, and the page modules they load. Each module's chunks are
@@ -40,11 +28,7 @@ const START_DYNAMIC_IMPORTERS = [
   'node_modules/@ionic/core/components/ion-router-outlet.js',
 ];
 
-const settings = {};
-for (const name of NAMES) {
-  const value = process.env['ZORVIC_' + name];
-  if (value !== undefined && value !== '') settings[name] = value;
-}
+const settings = settingsFromEnv();
 
 const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
 if (Object.keys(settings).length > 0) {
