@@ -1,4 +1,7 @@
-import { acceptTerms, expect, requestsTo, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { AllBanners } from '../src/app/wire';
+import { secretsFromEnv } from '../fake-backend/config';
+import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
 
 test.describe('start-up', () => {
   test('the splash page shows and hands over to the home tab a second later, without a sign-in check', async ({
@@ -58,5 +61,97 @@ test.describe('start-up', () => {
     await expect(page.locator('app-tab1')).toBeVisible();
     const home = page.locator('ion-tab-button').filter({ hasText: 'Home' });
     await expect(home.locator('img')).toHaveAttribute('src', /assets\/icon\/tab01active\.png$/);
+  });
+});
+
+test.describe('the start-up shell asks for the banners', () => {
+  const topBanners = (page: Page) => page.locator('app-home-container .top-banners img.banner');
+
+  async function bannerAnswer(backend: Backend): Promise<AllBanners> {
+    const res = await fetch(backend.url + '/api/allBanners', {
+      headers: { 'x-authorization': 'Bearer ' + secretsFromEnv().appCredential },
+    });
+    return (await res.json()) as AllBanners;
+  }
+
+  test('opening the home tab: the shell’s request is the Home list’s, ahead of the code and sent as the app sends it', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    // Only the first answer says one top banner: the list shows it only if it took that one.
+    const answer = await bannerAnswer(backend);
+    const [, second] = answer.resHomeTopBanner ?? [];
+    await backend.clearLog();
+    await backend.fault({
+      path: '/api/allBanners',
+      mode: 'replace',
+      count: 1,
+      body: { ...answer, resHomeTopBanner: [second] },
+    });
+    await page.goto('/tabs/tab1');
+
+    await expect(topBanners(page)).toHaveCount(1);
+    await expect(topBanners(page)).toHaveAttribute('src', /home-top-2\.svg$/);
+    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+    const log = await backend.log();
+    const banners = log.filter((r) => r.path === '/api/allBanners');
+    // The list's, the footer's and the pop-up's: as many as the app alone sends.
+    expect(banners).toHaveLength(3);
+    expect(log[0]!.path).toBe('/api/allBanners');
+    const sent = (r: LoggedRequest) => [
+      r.method,
+      r.headers['x-authorization'],
+      r.headers['accept'],
+      r.headers['x-authtoken'],
+    ];
+    expect(banners.map(sent)).toEqual(Array(3).fill(sent(banners[1]!)));
+  });
+
+  test('before the code has come, the shell shows the first top banner where the list will', async ({
+    page,
+  }) => {
+    await acceptTerms(page);
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/tabs/tab1');
+    const picture = page.locator('#boot-shell #boot-banner img');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', /^\/api\/banners\/home-top-1\.svg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.y).toBeGreaterThan(100);
+    expect(box.width).toBeGreaterThan(300);
+  });
+
+  test('a failed answer is the list’s failure: no top banners and no second try', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await backend.fault({ path: '/api/allBanners', mode: 'fail', count: 1 });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+    await expect(topBanners(page)).toHaveCount(0);
+    await expect(page.locator('#boot-shell #boot-banner img')).toHaveCount(0);
+    expect(await requestsTo(backend, '/api/allBanners')).toHaveLength(3);
+  });
+
+  test('any other first page: the shell asks nothing, and the home tab asks for itself after the splash', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto('/browse-series');
+    await expect(page.locator('app-browse-series')).toBeVisible();
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    expect(await requestsTo(backend, '/api/allBanners')).toEqual([]);
+
+    await backend.clearLog();
+    await page.goto('/');
+    await expect(topBanners(page)).toHaveCount(2);
+    const log = await backend.log();
+    expect(log.filter((r) => r.path === '/api/allBanners')).toHaveLength(3);
+    expect(log[0]!.path).not.toBe('/api/allBanners');
   });
 });
