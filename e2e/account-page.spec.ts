@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { accountState, expect, pngFile, pngSize, sent, test, toast } from './account-support';
+import { accountState, expect, pickPhoto, pngFile, pngSize, sent, test, toast } from './account-support';
 import { acceptTerms, readStored, seedLocalStorage, signIn } from './fixtures';
 
 const badge = (page: Page, kind: string) => page.locator(`.badges .badge[data-kind="${kind}"]`);
@@ -14,19 +14,6 @@ async function marks(page: Page): Promise<string[]> {
     );
   }
   return out;
-}
-
-/** Taps the photo, chooses the source on the "Upload Image" sheet, and picks a file in the chooser. */
-async function pickPhoto(
-  page: Page,
-  source: 'Camera' | 'Gallery',
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  await page.locator('.photo').click();
-  await expect(page.locator('ion-action-sheet')).toContainText('Upload Image');
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(file);
 }
 
 async function openAccount(page: Page, backend: Parameters<typeof signIn>[1], user: string): Promise<string> {

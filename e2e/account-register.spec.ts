@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { NEW_PASSWORD } from './account-secrets';
+import { NEW_PASSWORD, NEW_USER } from './account-secrets';
 import {
   accountState,
   apiSignIn,
@@ -16,8 +16,6 @@ import {
   withoutHomePopup,
 } from './account-support';
 import { acceptTerms, readStored, type Backend } from './fixtures';
-
-const NEW_USER = { mobile: '9123456780', email: 'Neela.Ray@example.com', name: 'Neela Ray' };
 
 /** From the home tab as a guest to the first screen of registration. */
 async function openRegistration(page: Page, backend: Backend): Promise<void> {

@@ -1,5 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
-import { CHANGED_PASSWORD } from './account-secrets';
+import { CHANGED_PASSWORD, MIRA } from './account-secrets';
 import {
   accountState,
   apiSignIn,
@@ -14,8 +14,6 @@ import {
   typeCode,
 } from './account-support';
 import { acceptTerms, readStored, signIn } from './fixtures';
-
-const MIRA = { email: 'mira.q@example.com', mobile: '9000000101' };
 
 test.describe('sign-in', () => {
   for (const [how, username] of [

@@ -80,16 +80,23 @@ export async function withoutHomePopup(backend: Backend): Promise<void> {
   });
 }
 
+/** A code a test was given or chose, so that the console check looks for it even if never typed. */
+function keepCode(code: string): void {
+  appendConsoleRecords(base.info().workerIndex, [{ kind: 'secret', what: 'a code', value: code }]);
+}
+
 /** The last code the fake backend sent to a number or an address. */
 export async function codeSentTo(backend: Backend, to: string): Promise<string> {
   const { code } = (await control(backend, 'GET', `/__test/code?to=${encodeURIComponent(to)}`)) as {
     code: string;
   };
+  keepCode(code);
   return code;
 }
 
 /** Fixes the code of the next text message or e-mail. */
 export async function fixNextCode(backend: Backend, code: string): Promise<void> {
+  keepCode(code);
   await control(backend, 'POST', '/__test/next-code', { code });
 }
 
@@ -154,6 +161,19 @@ export async function pasteCode(page: Page, text: string): Promise<void> {
       document.activeElement?.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
     }
   }, text);
+}
+
+/** Taps the photo, chooses the source on the "Upload Image" sheet, and picks a file in the chooser. */
+export async function pickPhoto(
+  page: Page,
+  source: 'Camera' | 'Gallery',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.locator('.photo').click();
+  await expect(page.locator('ion-action-sheet')).toContainText('Upload Image');
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** The ion-input's native field, for typing into. */

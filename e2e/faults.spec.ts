@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { secretsFromEnv } from '../fake-backend/config';
-import { acceptTerms, expect, test, type Backend, type FaultSpec, type LoggedRequest } from './fixtures';
+import { BREAKAGES, expectNoOverlay, liveAnswer } from './fault-support';
+import { acceptTerms, expect, test, type Backend, type LoggedRequest } from './fixtures';
 
 // Each live feed of the match centre, and the home tab's bulk poll, broken in turn: the page
 // must keep what it showed, never step back to an older ball, stay usable and raise nothing.
@@ -159,18 +159,12 @@ async function advance(backend: Backend): Promise<void> {
 
 /** The feed's answer as the service gives it now, asked directly (the address is never printed). */
 async function answerNow(backend: Backend, path: string): Promise<unknown> {
-  let res: Response;
-  if (path.startsWith('/live/')) {
-    const form = new FormData();
-    form.append('match_id', '4021');
-    res = await fetch(`${backend.url}${path}/${secretsFromEnv().liveToken}`, { method: 'POST', body: form });
-  } else {
-    res = await fetch(backend.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ match_ids: [4021, 4022] }),
-    });
-  }
+  if (path.startsWith('/live/')) return liveAnswer(backend, path, { match_id: '4021' });
+  const res = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match_ids: [4021, 4022] }),
+  });
   expect(res.ok, `direct ${path}`).toBe(true);
   return res.json();
 }
@@ -231,11 +225,6 @@ async function openTarget(page: Page, backend: Backend, target: Target): Promise
   return shown!;
 }
 
-async function expectNoOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.getByText('Please Wait')).toBeHidden();
-}
-
 /** After the faults are cleared, the next ball shows: the feed was not left blocked. */
 async function expectRecovers(page: Page, backend: Backend, target: Target, from: Shown): Promise<void> {
   await backend.clearFaults();
@@ -243,14 +232,8 @@ async function expectRecovers(page: Page, backend: Backend, target: Target, from
   await expect.poll(async () => later(await target.shown(page), from), { timeout: 5_000 }).toBe(true);
 }
 
-type Breakage = { name: string; fault: Omit<FaultSpec, 'path'> };
-
 /** Faults that last until cleared: the match goes on meanwhile, the page must keep what it had. */
-const STEADY: Breakage[] = [
-  { name: 'HTTP 500', fault: { mode: 'fail', status: 500, count: 0 } },
-  { name: 'a body that is not JSON', fault: { mode: 'malform', count: 0 } },
-  { name: 'a status of false', fault: { mode: 'status-false', count: 0 } },
-];
+const STEADY = BREAKAGES.map((b) => ({ ...b, fault: { ...b.fault, count: 0 } }));
 
 test.describe('live feeds under faults', () => {
   test.beforeEach(async ({ page }) => {

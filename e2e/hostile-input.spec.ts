@@ -1,99 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { secretsFromEnv } from '../fake-backend/config';
+import type { Page } from '@playwright/test';
 import type { AllBanners, Banner } from '../src/app/wire';
+import { apiAnswer } from './fault-support';
 import { acceptTerms, expect, test, type Backend } from './fixtures';
+import {
+  HOSTILE_TEXT,
+  MARKER,
+  PAYLOADS,
+  expectInert,
+  expectNothingRan,
+  opened,
+  watchPage,
+} from './hostile-support';
 
 // Rich text and links from the servers are outside input: script in them must never run,
 // and an address with a scheme we don't open (javascript:, data:) must never be followed.
 
 test.describe.configure({ mode: 'parallel' });
-
-const MARKER = 'Hostile marker';
-
-/** Script and event-handler payloads, each of which sets window.__pwned or raises a dialog when it runs. */
-const PAYLOADS = [
-  '<script>window.__pwned=1</script>',
-  '<img src=x onerror="window.__pwned=1">',
-  '<img src=x onerror="alert(1)">',
-  '<a href="javascript:window.__pwned=1">x</a>',
-  '<a href=" JaVaScRiPt:window.__pwned=1">y</a>',
-  '<svg onload="window.__pwned=1"><circle r="4"></circle></svg>',
-  '<svg><script>window.__pwned=1</script></svg>',
-  '<iframe src="javascript:window.parent.__pwned=1"></iframe>',
-  '<details open ontoggle="window.__pwned=1"><summary>s</summary></details>',
-  '<div style="background:url(javascript:window.__pwned=1)">z</div>',
-];
-const HOSTILE_TEXT = `<p>${MARKER}</p>` + PAYLOADS.join('');
-
-/** The service's real answer, taken directly with the app's credential (never printed). */
-async function realAnswer<T>(backend: Backend, path: string): Promise<T> {
-  const res = await fetch(backend.url + path, {
-    headers: { 'x-authorization': 'Bearer ' + secretsFromEnv().appCredential },
-  });
-  expect(res.ok, `direct ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-interface Watch {
-  dialogs: string[];
-  popups: string[];
-}
-
-/** Records window.open calls, dialogs and new windows; nothing of them is ever followed. */
-async function watchPage(page: Page): Promise<Watch> {
-  const watch: Watch = { dialogs: [], popups: [] };
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: unknown[][] };
-    w.__opened = [];
-    window.open = (...args: unknown[]) => {
-      w.__opened.push(args);
-      return null;
-    };
-  });
-  page.on('dialog', (dialog) => {
-    watch.dialogs.push(dialog.message());
-    void dialog.dismiss().catch(() => undefined);
-  });
-  page.context().on('page', (p) => watch.popups.push(p.url()));
-  return watch;
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __opened: unknown[][] }).__opened.map((args) => String(args[0])),
-  );
-const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
-
-/** Nothing that can run script is left in the element: no script or frame, no handler, no script address. */
-async function expectInert(box: Locator): Promise<void> {
-  const found = await box.evaluate((root) => {
-    const bad: string[] = [];
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      const tag = el.tagName.toLowerCase();
-      if (['script', 'iframe', 'frame', 'object', 'embed'].includes(tag)) bad.push(`<${tag}>`);
-      for (const attr of Array.from(el.attributes)) {
-        // Spaces and control characters are dropped from addresses before their scheme is read.
-        const value = [...attr.value]
-          .filter((c) => c > ' ')
-          .join('')
-          .toLowerCase();
-        if (attr.name.toLowerCase().startsWith('on')) bad.push(`${tag} ${attr.name}`);
-        else if (/^(javascript|vbscript|data):/.test(value) || value.includes('url(javascript:'))
-          bad.push(`${tag} ${attr.name}=${attr.value}`);
-      }
-    }
-    return bad;
-  });
-  expect(found).toEqual([]);
-}
-
-async function expectNothingRan(page: Page, watch: Watch): Promise<void> {
-  // Image errors come once the pictures have settled, loaded or failed.
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  expect(await pwned(page)).toBeUndefined();
-  expect(watch.dialogs).toEqual([]);
-}
 
 test.describe('rich text from the servers', () => {
   test.beforeEach(async ({ page }) => {
@@ -102,7 +24,7 @@ test.describe('rich text from the servers', () => {
 
   test('script in the match description never runs', async ({ page, backend }) => {
     // The upcoming match: its Info tab shows the description, and nothing polls meanwhile.
-    const answer = await realAnswer<{ matchDetail: Record<string, unknown> }>(
+    const answer = await apiAnswer<{ matchDetail: Record<string, unknown> }>(
       backend,
       '/api/match/matchInfo/503',
     );
@@ -126,7 +48,7 @@ test.describe('rich text from the servers', () => {
   });
 
   test('script in a news item never runs: title, text and picture', async ({ page, backend }) => {
-    const answer = await realAnswer<{ data: Record<string, unknown> }>(
+    const answer = await apiAnswer<{ data: Record<string, unknown> }>(
       backend,
       '/api/dashboard/newsDetail/901',
     );
@@ -169,7 +91,7 @@ interface LinkPlace {
 
 /** The banner answer with every address of one list (or the pop-up) set to `url`; the pop-up stays away otherwise. */
 async function serveBanners(backend: Backend, list: BannerList | 'rowHomePopup', url: string): Promise<void> {
-  const answer = await realAnswer<AllBanners>(backend, '/api/allBanners');
+  const answer = await apiAnswer<AllBanners>(backend, '/api/allBanners');
   if (list === 'rowHomePopup') {
     answer.rowHomePopup = { ...answer.rowHomePopup, slider_url: url };
   } else {
@@ -224,7 +146,7 @@ const PLACES: LinkPlace[] = [
     name: 'More menu store link',
     route: '/tabs/tab4',
     serve: async (backend, url) => {
-      const answer = await realAnswer<{ data: Record<string, unknown> }>(backend, '/api/more/settingData');
+      const answer = await apiAnswer<{ data: Record<string, unknown> }>(backend, '/api/more/settingData');
       Object.assign(answer.data, { playstore_link: url, appstore_link: url });
       await backend.fault({ path: '/api/more/settingData', mode: 'replace', body: answer, count: 0 });
     },
@@ -281,7 +203,7 @@ test.describe('links from the servers', () => {
       'vbscript:window.__pwned=1',
       'file:///etc/passwd',
     ];
-    const answer = await realAnswer<AllBanners>(backend, '/api/allBanners');
+    const answer = await apiAnswer<AllBanners>(backend, '/api/allBanners');
     const [first] = answer.resHomeTopBanner ?? [];
     answer.resHomeTopBanner = disguises.map((url, i) => ({ ...first, slider_id: 100 + i, slider_url: url }));
     delete answer.rowHomePopup;

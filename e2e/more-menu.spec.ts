@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openCalls, watchPage } from './hostile-support';
 
 const ROWS = [
   'Browse Series',
@@ -26,14 +27,7 @@ test.describe('More menu', () => {
   test('"Rate Us On Play Store" opens the store link of the settings record in a new window', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: unknown[][] };
-      w.__opened = [];
-      window.open = (...args: unknown[]) => {
-        w.__opened.push(args);
-        return null;
-      };
-    });
+    await watchPage(page);
     const settings = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/more/settingData');
     await page.goto('/tabs/tab4');
     const answer = (await (await settings).json()) as { status?: string; data?: { playstore_link?: string } };
@@ -43,11 +37,8 @@ test.describe('More menu', () => {
 
     await page.locator('app-tab4 ion-item').filter({ hasText: 'Rate Us On Play Store' }).click();
 
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
-      .toHaveLength(1);
-    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
-    const [url, target] = opened[0]!;
+    await expect.poll(() => openCalls(page)).toHaveLength(1);
+    const [url, target] = (await openCalls(page))[0]!;
     expect(url).toBe(new URL(link!).href);
     expect(['_self', '_parent', '_top']).not.toContain(target);
   });

@@ -1,5 +1,6 @@
 import { ApiService } from '../services/api.service';
 import { Busy } from '../shared/busy';
+import { PageOverlays } from '../shared/page-overlays';
 import { manualDestroyRef } from '../shared/manual-destroy-ref';
 import { FakeOverlays } from '../testing/fake-overlays';
 import { sendStep } from './feedback';
@@ -17,7 +18,8 @@ function setup() {
     authTokencommonPostRequest: vi.fn(post),
   } as unknown as ApiService;
   const page = manualDestroyRef();
-  return { api, busy: new Busy(page.ref), posts, events, overlays, leave: page.destroy };
+  const flow = { api, overlays: new PageOverlays(api, page.ref), busy: new Busy(page.ref) };
+  return { api, flow, posts, events, overlays, leave: page.destroy };
 }
 
 describe('a step of a flow on a temporary token', () => {
@@ -26,18 +28,18 @@ describe('a step of a flow on a temporary token', () => {
 
   it('hands the answer over with its own overlay still up, for the caller to take down', async () => {
     const t = setup();
-    const step = sendStep(t.api, t.busy, 'login/verifyMobileOTP', { user_otp: '0427' }, 'temp');
+    const step = sendStep(t.flow, 'login/verifyMobileOTP', { user_otp: '0427' }, 'temp');
     t.posts[0]!.resolve({ status: 'success' });
     const answered = await step;
     expect(answered?.answer).toEqual({ status: 'success' });
     expect(t.overlays.overlaysUp()).toEqual([1]);
-    t.api.dismissLoader(answered!.loader);
+    answered!.overlay.now();
     expect(t.events).toEqual(['showLoader 1', 'dismissLoader 1']);
   });
 
   it('without an answer takes its own overlay down 500 ms later, not one raised meanwhile', async () => {
     const t = setup();
-    const step = sendStep(t.api, t.busy, 'login/mobileProcess', { user_mobile: '0427' });
+    const step = sendStep(t.flow, 'login/mobileProcess', { user_mobile: '0427' });
     const other = t.api.showLoader();
     t.posts[0]!.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(499);
@@ -48,9 +50,17 @@ describe('a step of a flow on a temporary token', () => {
     t.api.dismissLoader(other);
   });
 
+  it('with the answer still out when the page goes, takes its overlay down with the page', () => {
+    const t = setup();
+    void sendStep(t.flow, 'login/mobileProcess', { user_mobile: '0427' });
+    expect(t.overlays.overlaysUp()).toEqual([1]);
+    t.leave();
+    expect(t.overlays.overlaysUp()).toEqual([]);
+  });
+
   it('without an answer after the page has gone takes its overlay down at once', async () => {
     const t = setup();
-    const step = sendStep(t.api, t.busy, 'login/forgotPassword', { user_email: 'a@b.c' });
+    const step = sendStep(t.flow, 'login/forgotPassword', { user_email: 'a@b.c' });
     t.leave();
     t.posts[0]!.reject(new Error('offline'));
     expect(await step).toBeNull();

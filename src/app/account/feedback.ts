@@ -1,12 +1,16 @@
-import { ApiService, Loader } from '../services/api.service';
+import { ApiService } from '../services/api.service';
 import { Busy } from '../shared/busy';
+import { OverlayTurn, PageOverlays } from '../shared/page-overlays';
 import { AppAnswer } from '../wire';
 import { messageOf } from './checks';
 
-/** Toasts the answer's message, when it carries one. */
-export function toastMessage(api: ApiService, answer: unknown): void {
+/**
+ * Toasts the answer's message, when it carries one, unless the page that asked has gone
+ * meanwhile (an answer that comes after the user left tells nothing over another page).
+ */
+export function toastMessage(api: ApiService, answer: unknown, page?: Busy): void {
   const message = messageOf(answer);
-  if (message) void api.showToast(message);
+  if (message && !page?.destroyed) void api.showToast(message);
 }
 
 /** The text of a field's input event (ion-input, ion-textarea or a plain input). */
@@ -22,31 +26,38 @@ export function fieldText(event: Event): string {
 /** The answer to a step, with the overlay the step raised, which the caller takes down. */
 export interface StepAnswer<T> {
   answer: T;
-  loader: Loader;
+  overlay: OverlayTurn;
+}
+
+/** What the steps of a flow share: the servers, the page's overlays and its busy state. */
+export interface FlowPage {
+  api: ApiService;
+  overlays: PageOverlays;
+  busy: Busy;
 }
 
 /**
- * One step of a flow on a temporary token: shows the overlay and POSTs, with the token when
- * one is given (`undefined` for the first step, which has none yet). Without an answer the
- * overlay comes down 500 ms later and the result is null; with one, the caller takes it down.
+ * One step of a flow on a temporary token: raises the page's overlay and POSTs, with the
+ * token when one is given (`undefined` for the first step, which has none yet). Without an
+ * answer the overlay comes down 500 ms later and the result is null; with one, the caller
+ * takes it down. Either way it goes with the page.
  */
 export async function sendStep<T extends AppAnswer = AppAnswer>(
-  api: ApiService,
-  busy: Busy,
+  { api, overlays, busy }: FlowPage,
   path: string,
   body: object,
   token?: string,
 ): Promise<StepAnswer<T> | null> {
-  const loader = api.showLoader();
+  const overlay = overlays.raise();
   try {
     const answer =
       token === undefined
         ? await api.commonPostRequest<T>(body, path)
         : await api.authTokencommonPostRequest<T>(body, path, token);
-    return { answer, loader };
+    return { answer, overlay };
   } catch {
     await busy.wait(500);
-    api.dismissLoader(loader);
+    overlay.now();
     return null;
   }
 }

@@ -41,7 +41,12 @@ export class PageOverlays {
     private readonly api: Pick<ApiService, 'showLoader' | 'dismissLoader'>,
     destroyRef: Pick<DestroyRef, 'onDestroy'>,
   ) {
-    destroyRef.onDestroy(() => [...this.open].forEach((turn) => turn.now()));
+    destroyRef.onDestroy(() => this.takeAllDown());
+  }
+
+  /** Takes down every overlay still up, for a page that is kept but no longer shown. */
+  takeAllDown(): void {
+    [...this.open].forEach((turn) => turn.now());
   }
 
   raise(): OverlayTurn {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -17,6 +17,7 @@ import { take } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, UserData } from '../../wire';
@@ -57,6 +58,7 @@ export class AccountPage {
   protected readonly showBanner = computed(() => needsVerification(this.userData()));
   /** The photo sheet and its upload, and the sign-out question: one at a time. */
   protected readonly busy = new Busy();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   constructor() {
     addIcons({ cameraOutline, createOutline });
@@ -110,10 +112,10 @@ export class AccountPage {
   async uploadProfile(dataUrl: string): Promise<void> {
     const previous = this.userData().user_profile_image;
     this.setPhoto(dataUrl);
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     const token = await this.ApiService.get(AUTH_TOKEN);
     if (!token) {
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
       this.ApiService.removeStorage(AUTH_TOKEN);
       await this.router.navigate(['login']);
       return;
@@ -127,13 +129,13 @@ export class AccountPage {
       );
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
       this.restorePhoto(dataUrl, previous);
       return;
     }
     const message = messageOf(answer);
-    if (message) void this.ApiService.showToast(message);
-    this.ApiService.dismissLoader(loader);
+    if (message && !this.busy.destroyed) void this.ApiService.showToast(message);
+    overlay.now();
     if (answer?.status !== 'success') this.restorePhoto(dataUrl, previous);
   }
 

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer } from '../../wire';
 import { changePasswordRefusal } from '../checks';
@@ -26,6 +27,7 @@ export class ChangePasswordPage implements OnInit {
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   ngOnInit(): void {
     void this.storage.create();
@@ -40,7 +42,7 @@ export class ChangePasswordPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = changePasswordRefusal(this.password(), this.confirm_password());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const loader = this.ApiService.showLoader();
+      const overlay = this.overlays.raise();
       const token = await this.ApiService.get(AUTH_TOKEN);
       let answer: AppAnswer | null = null;
       if (token) {
@@ -56,7 +58,7 @@ export class ChangePasswordPage implements OnInit {
         }
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
       if (answer?.status !== 'success' || this.busy.destroyed) return;
       toastMessage(this.ApiService, answer);
       await this.router.navigateByUrl('/tabs/tab1');

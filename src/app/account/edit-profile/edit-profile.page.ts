@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
-import { ApiService, Loader } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, Num, UserData } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
@@ -39,15 +40,15 @@ export class EditProfilePage implements OnInit {
   protected readonly formData = signal<ProfileForm>({ user_mobile: '', user_email: '', user_name: '' });
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   ngOnInit(): void {
     void this.storage.create();
-    const loader = this.ApiService.showLoader();
-    void this.getUserData(loader);
+    void this.getUserData(this.overlays.raise());
   }
 
   /** Fills the form once, from the record as it arrives, then takes the page's overlay down. */
-  async getUserData(loader: Loader): Promise<void> {
+  async getUserData(overlay: OverlayTurn): Promise<void> {
     try {
       const read = await readUserRecord(this.ApiService);
       if (read.user) {
@@ -62,8 +63,7 @@ export class EditProfilePage implements OnInit {
     } catch {
       // The fields stay empty.
     }
-    await this.busy.wait(500);
-    this.ApiService.dismissLoader(loader);
+    overlay.after(500);
   }
 
   protected setName(user_name: string): void {
@@ -84,7 +84,7 @@ export class EditProfilePage implements OnInit {
       const form = this.formData();
       const refusal = profileRefusal(form);
       if (refusal) return void this.ApiService.showToast(refusal);
-      const loader = this.ApiService.showLoader();
+      const overlay = this.overlays.raise();
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (token) {
         try {
@@ -98,13 +98,13 @@ export class EditProfilePage implements OnInit {
             'updateUserProfile',
             token,
           );
-          toastMessage(this.ApiService, answer);
+          toastMessage(this.ApiService, answer, this.busy);
         } catch {
           // No answer, no message.
         }
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
     });
   }
 }

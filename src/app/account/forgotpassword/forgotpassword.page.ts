@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,9 +6,10 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
-import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -34,6 +35,11 @@ export class ForgotpasswordPage implements OnInit {
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly flow: FlowPage = {
+    api: this.ApiService,
+    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
+    busy: this.busy,
+  };
   private user_authtoken = '';
 
   constructor() {
@@ -54,15 +60,15 @@ export class ForgotpasswordPage implements OnInit {
         false,
       );
       if (!step) return;
-      const { answer, loader } = step;
+      const { answer, overlay } = step;
       if (answer.status === 'success') {
         this.screenstatus.set(2);
         this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
       } else {
-        toastMessage(this.ApiService, answer);
+        toastMessage(this.ApiService, answer, this.busy);
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
     });
   }
 
@@ -71,8 +77,8 @@ export class ForgotpasswordPage implements OnInit {
       const step = await this.send('login/resetPasswordOtp', { user_otp: code });
       if (!step) return;
       if (step.answer.status === 'success') this.screenstatus.set(3);
-      else toastMessage(this.ApiService, step.answer);
-      this.ApiService.dismissLoader(step.loader);
+      else toastMessage(this.ApiService, step.answer, this.busy);
+      step.overlay.now();
     });
   }
 
@@ -88,11 +94,11 @@ export class ForgotpasswordPage implements OnInit {
       const body = { password: this.password(), confirm_password: this.confirm_password() };
       const step = await this.send('login/changePassword', body);
       if (!step) return;
-      this.ApiService.dismissLoader(step.loader);
-      if (step.answer.status !== 'success') return toastMessage(this.ApiService, step.answer);
+      step.overlay.now();
+      if (step.answer.status !== 'success') return toastMessage(this.ApiService, step.answer, this.busy);
       // Whoever was signed in on this phone signs in again with the new password.
       this.ApiService.removeStorage(AUTH_TOKEN);
-      await this.router.navigateByUrl('/login');
+      if (!this.busy.destroyed) await this.router.navigateByUrl('/login');
     });
   }
 
@@ -110,6 +116,6 @@ export class ForgotpasswordPage implements OnInit {
     body: object,
     withToken = true,
   ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
+    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api.service';
 import { openExternal } from '../../services/platform';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { DeleteModalPage } from '../../shared/delete-modal/delete-modal.page';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, SettingData, SettingDataAnswer } from '../../wire';
@@ -34,6 +35,7 @@ export class HelpSupportPage {
   protected readonly socials = computed(() => socialLinks(this.settingsData()));
   /** The confirm dialog and the deletion: one at a time. */
   protected readonly busy = new Busy();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   constructor() {
     inject(ActivatedRoute)
@@ -92,19 +94,20 @@ export class HelpSupportPage {
       await this.router.navigateByUrl('/tabs/tab1');
       return;
     }
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     let answer: AppAnswer;
     try {
       answer = await this.ApiService.authTokenGetRequest<AppAnswer>('userAccountDelete', token);
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
       return;
     }
-    this.ApiService.dismissLoader(loader);
-    toastMessage(this.ApiService, answer);
+    overlay.now();
+    toastMessage(this.ApiService, answer, this.busy);
     if (answer?.status !== 'success') return;
     void this.ApiService.clearSession(AUTH_TOKEN);
-    await this.router.navigateByUrl('/tabs/tab1');
+    // Left before the answer came: the account is gone, the user stays where they went.
+    if (!this.busy.destroyed) await this.router.navigateByUrl('/tabs/tab1');
   }
 }

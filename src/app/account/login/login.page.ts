@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { TokenAnswer } from '../../wire';
 import { signInRefusal, tokenOutcome } from '../checks';
 import { fieldText } from '../feedback';
@@ -28,6 +29,7 @@ export class LoginPage implements OnInit {
   protected readonly user_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   constructor() {
     addIcons({ close });
@@ -63,26 +65,29 @@ export class LoginPage implements OnInit {
       return;
     }
     const body = { username: this.user_email(), password: this.user_password() };
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     let answer: TokenAnswer;
     try {
       answer = await this.ApiService.commonPostRequest<TokenAnswer>(body, 'login/loginWithPassword');
     } catch {
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
       return;
     }
     const outcome = tokenOutcome(answer);
+    // Left before the answer came: the user is where they went, told nothing, but signed in.
+    const gone = this.busy.destroyed;
     if (outcome.kind === 'signed-in') {
       void this.ApiService.set(AUTH_TOKEN, outcome.token);
-      if (outcome.message) void this.ApiService.showToast(outcome.message);
+      if (outcome.message && !gone) void this.ApiService.showToast(outcome.message);
       // Ties this device's push registration to the user just signed in.
       void this.ApiService.initPush();
-      this.ApiService.dismissLoader(loader);
-      await this.router.navigateByUrl('/tabs/tab1');
+      overlay.now();
+      if (!gone) await this.router.navigateByUrl('/tabs/tab1');
     } else {
-      if (outcome.kind === 'refused' && outcome.message) void this.ApiService.showToast(outcome.message);
-      this.ApiService.dismissLoader(loader);
+      if (outcome.kind === 'refused' && outcome.message && !gone)
+        void this.ApiService.showToast(outcome.message);
+      overlay.now();
     }
   }
 

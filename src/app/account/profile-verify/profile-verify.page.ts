@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { take } from 'rxjs';
-import { ApiService, Loader } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { UserData, VerificationAnswer, VerificationForm } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
@@ -50,6 +51,7 @@ export class ProfileVerifyPage {
   protected readonly panPlaceholder = 'assets/icon/PANcard.jpg';
   protected readonly statusOf = statusOf;
   protected readonly busy = new Busy();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   constructor() {
     inject(ActivatedRoute)
@@ -72,14 +74,14 @@ export class ProfileVerifyPage {
   async getUserData(): Promise<void> {
     const token = await this.ApiService.get(AUTH_TOKEN);
     if (!token) return;
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     try {
       const read = await readUserRecord(this.ApiService);
       if (read.user) this.userData.set(read.user);
     } catch {
       // The page keeps the record it holds.
     }
-    await this.dismissLater(loader);
+    await this.dismissLater(overlay);
   }
 
   protected set(field: TextField, event: Event): void {
@@ -114,16 +116,16 @@ export class ProfileVerifyPage {
 
   submitProcess(): void {
     void this.busy.run(async () => {
-      const loader = this.ApiService.showLoader();
+      const overlay = this.overlays.raise();
       const tab = this.activeTab();
       const { form, refusal } = checkValidation(this.formData(), tab);
       this.formData.set(form);
       if (refusal) {
         void this.ApiService.showToast(refusal);
-        return this.dismissLater(loader);
+        return this.dismissLater(overlay);
       }
       const token = await this.ApiService.get(AUTH_TOKEN);
-      if (!token) return this.dismissLater(loader);
+      if (!token) return this.dismissLater(overlay);
       let answer: VerificationAnswer;
       try {
         answer = await this.ApiService.authTokencommonPostRequest<VerificationAnswer>(
@@ -132,25 +134,25 @@ export class ProfileVerifyPage {
           token,
         );
       } catch {
-        return this.dismissLater(loader);
+        return this.dismissLater(overlay);
       }
       if (answer?.status === 'success') {
         if (tab === 'mobile') this.formData.update((f) => ({ ...f, user_mobile_status: false }));
         if (tab === 'email') this.formData.update((f) => ({ ...f, user_email_status: false }));
-        toastMessage(this.ApiService, answer);
+        toastMessage(this.ApiService, answer, this.busy);
         // An answer without the record keeps the one on show; the reload brings the server's.
         const data = answer.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) this.userData.set(data);
         void this.getUserData();
       } else {
-        toastMessage(this.ApiService, answer);
+        toastMessage(this.ApiService, answer, this.busy);
       }
-      await this.dismissLater(loader);
+      await this.dismissLater(overlay);
     });
   }
 
-  private async dismissLater(loader: Loader): Promise<void> {
+  private async dismissLater(overlay: OverlayTurn): Promise<void> {
     await this.busy.wait(500);
-    this.ApiService.dismissLoader(loader);
+    overlay.now();
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ApiService, Loader } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { Busy } from '../../shared/busy';
+import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { TransactionsAnswer, WalletTransaction } from '../../wire';
 import { amountColour, bookedOn, remarkOf } from './transactions';
@@ -23,16 +23,16 @@ export class RecentTransactionPage implements OnInit {
   protected readonly remark = remarkOf;
   protected readonly colour = amountColour;
   protected readonly date = bookedOn;
-  /** Only for its overlay delay, which must not outlive the page. */
-  private readonly busy = new Busy();
+  /** Its overlay never outlives the page, even when the answer never comes. */
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   ngOnInit(): void {
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     void this.storage.create();
-    void this.load(loader);
+    void this.load(overlay);
   }
 
-  private async load(loader: Loader): Promise<void> {
+  private async load(overlay: OverlayTurn): Promise<void> {
     try {
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (token) {
@@ -47,7 +47,6 @@ export class RecentTransactionPage implements OnInit {
       // No answer: the table says there is nothing.
     }
     // No token and no answer take the overlay down as an answer does.
-    await this.busy.wait(500);
-    this.ApiService.dismissLoader(loader);
+    overlay.after(500);
   }
 }

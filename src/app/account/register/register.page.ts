@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,10 +7,11 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
-import { StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
@@ -44,6 +45,11 @@ export class RegisterPage implements OnInit {
   protected readonly countdown = new Countdown();
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly flow: FlowPage = {
+    api: this.ApiService,
+    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
+    busy: this.busy,
+  };
   /** The temporary token: never stored, replaced by each accepted mobile step. */
   private user_authtoken = '';
 
@@ -69,7 +75,7 @@ export class RegisterPage implements OnInit {
       this.countdown.startTimer(60);
       this.showscreen.set('mobileotp');
       this.user_authtoken = typeof token === 'string' ? token : '';
-      this.ApiService.dismissLoader(step.loader);
+      step.overlay.now();
     });
   }
 
@@ -78,7 +84,7 @@ export class RegisterPage implements OnInit {
       const step = await this.send('login/verifyMobileOTP', { user_otp: code });
       if (!this.accepted(step)) return;
       this.showscreen.set('email');
-      this.ApiService.dismissLoader(step.loader);
+      step.overlay.now();
     });
   }
 
@@ -89,7 +95,7 @@ export class RegisterPage implements OnInit {
       const step = await this.send('login/emailProcess', { user_email: this.user_email() });
       if (!this.accepted(step)) return;
       this.showscreen.set('emailotp');
-      this.ApiService.dismissLoader(step.loader);
+      step.overlay.now();
       this.countdown.startTimer(120);
     });
   }
@@ -99,7 +105,7 @@ export class RegisterPage implements OnInit {
       const step = await this.send('login/verifyEmailOTP', { user_email_otp: code });
       if (!this.accepted(step)) return;
       this.showscreen.set('userdetails');
-      this.ApiService.dismissLoader(step.loader);
+      step.overlay.now();
     });
   }
 
@@ -120,15 +126,13 @@ export class RegisterPage implements OnInit {
       const step = await this.send<TokenAnswer>('login/registerProcess', body);
       if (!this.accepted(step)) return;
       const outcome = tokenOutcome(step.answer);
-      toastMessage(this.ApiService, step.answer);
-      this.ApiService.dismissLoader(step.loader);
-      if (outcome.kind === 'signed-in') {
-        void this.ApiService.set(AUTH_TOKEN, outcome.token);
-        await this.router.navigateByUrl('/tabs/tab1');
-      } else {
-        // The account exists but no token came: the user signs in.
-        await this.router.navigateByUrl('/login');
-      }
+      toastMessage(this.ApiService, step.answer, this.busy);
+      step.overlay.now();
+      if (outcome.kind === 'signed-in') void this.ApiService.set(AUTH_TOKEN, outcome.token);
+      // Left before the answer came: the account is made, the user stays where they went.
+      if (this.busy.destroyed) return;
+      // Without a token the account exists all the same: the user signs in.
+      await this.router.navigateByUrl(outcome.kind === 'signed-in' ? '/tabs/tab1' : '/login');
     });
   }
 
@@ -137,8 +141,8 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const step = await this.send('login/resendOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
-      toastMessage(this.ApiService, step.answer);
-      this.ApiService.dismissLoader(step.loader);
+      toastMessage(this.ApiService, step.answer, this.busy);
+      step.overlay.now();
       this.countdown.startTimer(60);
     });
   }
@@ -148,8 +152,8 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const step = await this.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
-      toastMessage(this.ApiService, step.answer);
-      this.ApiService.dismissLoader(step.loader);
+      toastMessage(this.ApiService, step.answer, this.busy);
+      step.overlay.now();
       this.countdown.startTimer(120);
     });
   }
@@ -180,15 +184,15 @@ export class RegisterPage implements OnInit {
     body: object,
     withToken = true,
   ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(this.ApiService, this.busy, path, body, withToken ? this.user_authtoken : undefined);
+    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 
   /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */
   private accepted<T extends AppAnswer>(step: StepAnswer<T> | null): step is StepAnswer<T> {
     if (step === null) return false;
     if (step.answer.status === 'success') return true;
-    toastMessage(this.ApiService, step.answer);
-    this.ApiService.dismissLoader(step.loader);
+    toastMessage(this.ApiService, step.answer, this.busy);
+    step.overlay.now();
     return false;
   }
 }

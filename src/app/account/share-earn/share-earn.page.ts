@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Clipboard } from '@capacitor/clipboard';
@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { platformName } from '../../services/platform';
 import { KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 import { SettingData, SettingDataAnswer, UserData } from '../../wire';
 import { readUserRecord } from '../user-record';
@@ -35,6 +36,7 @@ export class ShareEarnPage {
   protected readonly playStoreUrl = signal('');
   /** One share sheet at a time. */
   protected readonly busy = new Busy();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   constructor() {
     addIcons({ arrowBack });
@@ -45,23 +47,14 @@ export class ShareEarnPage {
 
   private async load(): Promise<void> {
     void this.storage.create();
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     this.loginStatus.set(true);
     // The first answer takes the overlay down; when neither load gets one, 500 ms after both ended.
-    let down = false;
-    const takeDown = () => {
-      if (down) return;
-      down = true;
-      this.ApiService.dismissLoader(loader);
-    };
     await Promise.all([
-      this.getUserData().then((answered) => answered && takeDown()),
-      this.getSettingData().then((answered) => answered && takeDown()),
+      this.getUserData().then((answered) => answered && overlay.now()),
+      this.getSettingData().then((answered) => answered && overlay.now()),
     ]);
-    if (!down) {
-      await this.busy.wait(500);
-      takeDown();
-    }
+    overlay.after(500);
   }
 
   /** True when the server answered. */

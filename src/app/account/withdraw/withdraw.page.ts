@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonInput, IonSkeletonText } from '@ionic/angular';
@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api.service';
 import { openExternal } from '../../services/platform';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, SettingData, UserData } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
@@ -34,6 +35,7 @@ export class WithdrawPage {
   protected readonly limits = computed(() => limitsLine(this.settingsData()));
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
   /** Numbers the user-record requests: only the latest one's answer is applied. */
   private userRequest = 0;
 
@@ -79,11 +81,11 @@ export class WithdrawPage {
     void this.busy.run(async () => {
       const check = amountCheck(this.wallet_amount(), this.settingsData(), this.userData()?.wallet_balance);
       if (check.refusal !== null) return void this.ApiService.showToast(check.refusal);
-      const loader = this.ApiService.showLoader();
+      const overlay = this.overlays.raise();
       const token = await this.ApiService.get(AUTH_TOKEN);
       if (!token) {
         await this.busy.wait(500);
-        this.ApiService.dismissLoader(loader);
+        overlay.now();
         return;
       }
       let answer: AppAnswer;
@@ -97,7 +99,7 @@ export class WithdrawPage {
         // Whether it went through or not, the balance will tell.
         void this.reloadUser();
         await this.busy.wait(500);
-        this.ApiService.dismissLoader(loader);
+        overlay.now();
         return;
       }
       if (answer?.status === 'success') {
@@ -105,8 +107,8 @@ export class WithdrawPage {
         void this.reloadUser();
       }
       await this.busy.wait(500);
-      this.ApiService.dismissLoader(loader);
-      toastMessage(this.ApiService, answer);
+      overlay.now();
+      toastMessage(this.ApiService, answer, this.busy);
     });
   }
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import type { PlayerListAnswer, PlayerSearchBody, PlayerSummary } from '../../wire';
 import { LatestRequest } from '../latest-request';
@@ -18,6 +19,7 @@ import { PlayerRowComponent } from './player-row/player-row.component';
 export class BrowsePlayersPage {
   private readonly ApiService = inject(ApiService);
   private readonly searches = new LatestRequest();
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   /** The catalogue. */
   protected readonly playerData = signal<PlayerSummary[]>([]);
@@ -31,7 +33,7 @@ export class BrowsePlayersPage {
   }
 
   private async getPlayers(): Promise<void> {
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     try {
       const list = playerListOf(
         await this.ApiService.commonGetRequest<PlayerListAnswer>('more/browsePlayers'),
@@ -40,7 +42,7 @@ export class BrowsePlayersPage {
     } catch {
       // No catalogue: the list stays empty.
     } finally {
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
     }
   }
 

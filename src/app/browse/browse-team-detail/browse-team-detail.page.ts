@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
@@ -35,6 +36,7 @@ const TABS = ['SCHEDULE', 'RESULTS', 'PLAYERS', 'STATS'] as const;
 export class BrowseTeamDetailPage {
   private readonly ApiService = inject(ApiService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
   protected readonly id = this.params.get('id') ?? '';
   protected readonly name = this.params.get('name') ?? '';
@@ -50,7 +52,7 @@ export class BrowseTeamDetailPage {
   }
 
   private async getTeamsData(): Promise<void> {
-    const loader = this.ApiService.showLoader();
+    const overlay = this.overlays.raise();
     try {
       const answer = await this.ApiService.commonGetRequest<TeamScheduleAnswer>(
         'more/upcomingMatchesByTeamId/' + encodeURIComponent(this.id),
@@ -59,7 +61,7 @@ export class BrowseTeamDetailPage {
     } catch {
       // SCHEDULE keeps its empty state.
     } finally {
-      this.ApiService.dismissLoader(loader);
+      overlay.now();
     }
   }
 }

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, ViewWillLeave } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { CommonheaderComponent } from '../../shared/commonheader/commonheader.component';
@@ -44,7 +44,7 @@ type RankingKind = 'toss' | 'match';
     ExpertBoxesComponent,
   ],
 })
-export class Tab2Page {
+export class Tab2Page implements ViewWillLeave {
   private readonly ApiService = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
@@ -87,6 +87,14 @@ export class Tab2Page {
   constructor() {
     // Every activation of the tab, the first one included: the tab page itself is kept.
     onEveryActivation(() => this.firstCall());
+  }
+
+  /**
+   * The tab page is kept while another tab shows: its overlay must not stay over that tab
+   * while the lists are still on their way. Their answers still fill the lists.
+   */
+  ionViewWillLeave(): void {
+    this.overlays.takeAllDown();
   }
 
   firstCall(): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController } from '@ionic/angular';
+import { RichTextLinksDirective } from '../rich-text-links.directive';
 
 /** Asks for a yes before something that can't be undone; "Yes" closes with true. */
 @Component({
@@ -7,12 +8,12 @@ import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController } from 
   templateUrl: './delete-modal.page.html',
   styleUrls: ['./delete-modal.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, RichTextLinksDirective],
 })
 export class DeleteModalPage {
   private readonly modalCtrl = inject(ModalController);
 
-  /** Rich text from the server; shown only through the sanitiser. */
+  /** Rich text from the server; shown only through the sanitiser, its links opened outside the app. */
   readonly message = input('');
 
   protected confirm(): Promise<boolean> {
