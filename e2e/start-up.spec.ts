@@ -123,18 +123,90 @@ test.describe('the start-up shell asks for the banners', () => {
     expect(box.width).toBeGreaterThan(300);
   });
 
-  test('a failed answer is the list’s failure: no top banners and no second try', async ({
+  test('the shell’s banner stands where the list’s first comes, hidden from screen readers, and goes once the app has drawn', async ({
+    page,
+  }) => {
+    await acceptTerms(page);
+    // Where the shell's picture stood once it had loaded, before the app covered it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shellBanner?: DOMRect };
+      new MutationObserver((changes, observer) => {
+        const img = document.querySelector<HTMLImageElement>('#boot-banner img');
+        if (!img) return;
+        observer.disconnect();
+        img.addEventListener('load', () => (w.__shellBanner = img.getBoundingClientRect()));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('#boot-shell')).toHaveAttribute('aria-hidden', 'true');
+    await expect(topBanners(page).first()).toBeVisible();
+    const shell = await page.evaluate(() => (window as unknown as { __shellBanner?: DOMRect }).__shellBanner);
+    const app = (await topBanners(page).first().boundingBox())!;
+    expect(shell).toBeDefined();
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(shell![key] - app[key])).toBeLessThan(2);
+
+    // What a tap at the banner reaches is the list's banner, never the shell's.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('app-home-container, #boot-shell')?.tagName,
+      [app.x + app.width / 2, app.y + app.height / 2],
+    );
+    expect(hit).toBe('APP-HOME-CONTAINER');
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    await expect(topBanners(page)).toHaveCount(2);
+  });
+
+  const broken: { name: string; fault: Parameters<Backend['fault']>[0] }[] = [
+    { name: 'a server error', fault: { path: '/api/allBanners', mode: 'fail', count: 1 } },
+    { name: 'a refusing status', fault: { path: '/api/allBanners', mode: 'fail', status: 401, count: 1 } },
+    { name: 'a body that is not JSON', fault: { path: '/api/allBanners', mode: 'malform', count: 1 } },
+    {
+      name: 'a status other than success',
+      fault: { path: '/api/allBanners', mode: 'status-false', count: 1 },
+    },
+  ];
+  for (const { name, fault } of broken) {
+    test(`${name} on the shell’s request is the list’s: no top banners, no second try`, async ({
+      page,
+      backend,
+    }) => {
+      await acceptTerms(page);
+      await backend.fault(fault);
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+      await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+      await expect(topBanners(page)).toHaveCount(0);
+      await expect(page.locator('#boot-banner img')).toHaveCount(0);
+      await expect(page.locator('#boot-shell')).toHaveCount(0);
+      const banners = await requestsTo(backend, '/api/allBanners');
+      expect(banners).toHaveLength(3);
+    });
+  }
+
+  test('a late answer: the list is drawn without its banners, which come in above the cards once it lands', async ({
     page,
     backend,
   }) => {
     await acceptTerms(page);
-    await backend.fault({ path: '/api/allBanners', mode: 'fail', count: 1 });
+    await backend.fault({ path: '/api/allBanners', mode: 'held', count: 1 });
     await page.goto('/tabs/tab1');
     await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
-    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
     await expect(topBanners(page)).toHaveCount(0);
-    await expect(page.locator('#boot-shell #boot-banner img')).toHaveCount(0);
-    expect(await requestsTo(backend, '/api/allBanners')).toHaveLength(3);
+    // The shell has gone by now: the answer has nowhere to draw but the list.
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+
+    expect(await backend.release('/api/allBanners')).toBe(1);
+    await expect(topBanners(page)).toHaveCount(2);
+    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+    const [banner, card] = [
+      (await topBanners(page).first().boundingBox())!,
+      (await page.locator('app-home-container app-match-card').first().boundingBox())!,
+    ];
+    expect(banner.y).toBeLessThan(card.y);
+    // The browser holds the footer's and the pop-up's asks for the same address until the
+    // first answer is in; then they go, and nothing asks again.
+    await expect.poll(async () => (await requestsTo(backend, '/api/allBanners')).length).toBe(3);
+    await expect(page.locator('#boot-banner img')).toHaveCount(0);
   });
 
   test('any other first page: the shell asks nothing, and the home tab asks for itself after the splash', async ({
