@@ -5,15 +5,18 @@
 //
 // Environment: CHROME_PATH, SKIP_BUILD=1 (measure the www/ already built), BENCH_SECONDS
 // (length of each follow phase, default 60), BENCH_CYCLES (open-and-leave cycles, default 20),
-// SKIP_LIGHTHOUSE=1.
+// BENCH_OPENS (timed opens of each page, default 6), LIGHTHOUSE_RUNS (default 3; the median is
+// shown), SKIP_LIGHTHOUSE=1.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { buildSettings } from '../scripts/settings.mjs';
+import { ballToScreen, recordHeaderScores, stopHeaderScores, tapToContent, typeToList } from './waits.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WWW = join(ROOT, 'www');
@@ -22,14 +25,22 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const LIGHTHOUSE_BASE = `http://127.0.0.1:${PORT + 1}`;
 const SECONDS = Number(process.env.BENCH_SECONDS || 60);
 const CYCLES = Number(process.env.BENCH_CYCLES || 20);
+const OPENS = Number(process.env.BENCH_OPENS || 6);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+/** A six-letter name of the bench data, typed at about five keys a second. */
+const SEARCH_NAME = 'Pascoe';
+const KEY_MS = 200;
 const LIVE_MATCH = '/new/4021/501/3';
 const TICK_MS = 900;
 
 const GOALS = {
   lighthouse: 95,
+  accessibility: 100,
   busyShare: 5,
   heapGrowthMb: 2,
   initialGzipKb: 200,
+  /** One poll period and 100 ms to draw. */
+  ballToScreenMs: TICK_MS + 100,
 };
 
 // ---- helpers ----------------------------------------------------------------
@@ -99,7 +110,7 @@ function startBackend(mode, port) {
 
 // ---- the browser ------------------------------------------------------------
 
-async function newPage(browser) {
+async function newPage(browser, stored = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -109,10 +120,10 @@ async function newPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  // A guest who has accepted the 18+ terms, so no dialog covers the page.
+  // A guest (or the user of `stored`) who has accepted the 18+ terms, so no dialog covers the page.
   await page.goto(BASE + '/__test/health');
   await page.evaluate(
-    () =>
+    (values) =>
       new Promise((resolveStore, reject) => {
         const open = indexedDB.open('_ionicstorage', 1);
         open.onupgradeneeded = () => {
@@ -125,11 +136,12 @@ async function newPage(browser) {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put('1', 'TERMS_CONDITION');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('_ionickv').put(value, key);
           tx.oncomplete = () => (open.result.close(), resolveStore());
           tx.onerror = () => reject(tx.error);
         };
       }),
+    { TERMS_CONDITION: '1', ...stored },
   );
   return { context, page, cdp };
 }
@@ -201,31 +213,176 @@ async function lastSeq() {
   return log.length ? log[log.length - 1].seq : 0;
 }
 
+/**
+ * Opens a page with `open` and leaves it with `leave`, again and again, after three warm-up
+ * rounds: the service requests that `counts` picks out in the 3 s after the last leave, and the
+ * heap growth after collection.
+ */
+async function openAndLeave(page, cdp, cycles, { open, leave, counts }) {
+  // Warm-up: lazy chunks, first-use caches and the optimising compiler settle first.
+  for (let i = 0; i < 3; i++) (await open(), await leave());
+  const heapBefore = await heapAfterGc(cdp);
+  for (let i = 0; i < cycles; i++) (await open(), await leave());
+  const since = await lastSeq();
+  await sleep(3000);
+  const log = await json('/__test/log?since=' + since);
+  const after = log.filter((r) => counts(r.path)).length;
+  const heapAfter = await heapAfterGc(cdp);
+  return { after, heapGrowth: heapAfter - heapBefore };
+}
+
+/** Leaves a page opened over another by its back button. */
+const backFrom = (page, host) => async () => {
+  await page.locator(`${host} ion-back-button`).click();
+  await page.locator(host).waitFor({ state: 'detached' });
+};
+
 /** Opens a live match from the home tab and goes back, again and again. */
-async function openAndLeave(page, cdp, cycles) {
+async function matchCentreCycles(page, cdp) {
   await page.goto(BASE + '/tabs/tab1');
   const card = page.locator('app-home-container .match-card.is-live .card-body').first();
   await card.waitFor({ timeout: 20_000 });
   await closePopup(page);
-  const once = async () => {
-    await card.click();
-    await page
-      .locator('app-new app-liveheader-container .team-name')
-      .filter({ hasNotText: /^Team$/ })
-      .waitFor();
-    await page.locator('app-new ion-back-button').click();
-    await page.locator('app-new').waitFor({ state: 'detached' });
+  const cycles = await openAndLeave(page, cdp, CYCLES, {
+    open: async () => {
+      await card.click();
+      await page
+        .locator('app-new app-liveheader-container .team-name')
+        .filter({ hasNotText: /^Team$/ })
+        .waitFor();
+    },
+    leave: backFrom(page, 'app-new'),
+    counts: (path) => path.startsWith('/live/'),
+  });
+  return { liveAfter: cycles.after, heapGrowth: cycles.heapGrowth };
+}
+
+/** The series page from the catalogue, the player page from the player list. */
+const PAGE_CYCLES = {
+  series: {
+    start: '/browse-series',
+    opener: (page) =>
+      page.locator('app-t20leagues .series-row').filter({ hasText: 'Coastal Premier League' }),
+    host: 'app-browse-series-detail',
+    content: 'app-browse-series-detail app-series-match-card',
+  },
+  player: {
+    start: '/browse-players',
+    opener: (page) => page.locator('app-browse-players app-player-row').first(),
+    host: 'app-browse-player-detail',
+    content: 'app-browse-player-detail app-info .name',
+  },
+};
+
+/** Open-and-leave cycles of a page opened from a list: every service request after leaving counts. */
+async function pageCycles(page, cdp, which) {
+  const { start, opener, host, content } = PAGE_CYCLES[which];
+  await page.goto(BASE + start);
+  await opener(page).waitFor({ timeout: 20_000 });
+  return openAndLeave(page, cdp, CYCLES, {
+    open: async () => {
+      await opener(page).click();
+      await page.locator(content).first().waitFor();
+    },
+    leave: backFrom(page, host),
+    counts: () => true,
+  });
+}
+
+/** Tap to content: the first open (code and data to fetch) and the median of the opens after it. */
+async function opens(page, times, once) {
+  const all = [];
+  for (let i = 0; i < times; i++) all.push(await once(i));
+  return { first: all[0] ?? 0, median: quantile(all.slice(1), 0.5), all };
+}
+
+async function tapToContentRows(browser, results, add) {
+  const { auth_token: token } = await json('/__test/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: 'default' }),
+  });
+  const { context, page } = await newPage(browser, { AUTH_TOKEN: token });
+  const show = (what, r) => add(what, `${ms(r.first)} / ${ms(r.median)}`);
+  const taps = {};
+  try {
+    await page.goto(BASE + '/tabs/tab1');
+    await page.locator('app-home-container .match-card').first().waitFor({ timeout: 20_000 });
+    await closePopup(page);
+    const tabButton = (label) => page.locator('ion-tab-button').filter({ hasText: label });
+    taps.experts = await opens(page, OPENS, async () => {
+      const took = await tapToContent(page, tabButton('Experts'), 'app-tab2 table.ranking tbody tr');
+      await tabButton('Home').click();
+      await page.locator('app-tab1').waitFor({ state: 'visible' });
+      return took;
+    });
+    show('tap to content: Experts tab (first / median after)', taps.experts);
+
+    for (const which of ['series', 'player']) {
+      const { start, opener, host, content } = PAGE_CYCLES[which];
+      await page.goto(BASE + start);
+      await opener(page).waitFor({ timeout: 20_000 });
+      taps[which] = await opens(page, OPENS, async () => {
+        const took = await tapToContent(page, opener(page), content);
+        await backFrom(page, host)();
+        return took;
+      });
+      show(`tap to content: ${which} page (first / median after)`, taps[which]);
+    }
+
+    await page.goto(BASE + '/icc-mens-rankings');
+    await page.locator('app-batters tbody .player-name').first().waitFor({ timeout: 20_000 });
+    const segment = (label) => page.locator('app-icc-mens-rankings ion-segment-button', { hasText: label });
+    taps.rankings = await opens(page, OPENS, (i) =>
+      i % 2 === 0
+        ? tapToContent(page, segment('BOWLERS'), 'app-bowlers tbody .player-name')
+        : tapToContent(page, segment('BATTERS'), 'app-batters tbody .player-name'),
+    );
+    show('tap to content: rankings tab switch (first / median after)', taps.rankings);
+
+    await page.goto(BASE + '/browse-players');
+    const rows = 'app-browse-players app-player-row .name';
+    await page.locator(rows).first().waitFor({ timeout: 20_000 });
+    const credential = (await buildSettings()).APP_CREDENTIAL;
+    const expected = async (text) => {
+      const answer = await json('/api/more/browsePlayersSearch', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-authorization': 'Bearer ' + credential },
+        body: JSON.stringify({ search_filter: text }),
+      });
+      return Array.isArray(answer.data) ? answer.data.length : 0;
+    };
+    const input = page.locator('app-browse-players ion-searchbar input');
+    const lists = await typeToList(page, input, SEARCH_NAME, KEY_MS, rows, expected);
+    const shown = lists.filter((t) => t !== null);
+    taps.search = { lists, median: quantile(shown, 0.5), last: lists.at(-1) ?? 0 };
+    add(
+      `player search, "${SEARCH_NAME}" at ${KEY_MS} ms a key: keystroke to list (median / last)`,
+      `${ms(taps.search.median)} / ${ms(taps.search.last)}` +
+        (shown.length < lists.length ? ` (${lists.length - shown.length} overtaken)` : ''),
+    );
+  } finally {
+    await context.close();
+  }
+  results.tapToContent = taps;
+}
+
+/** Component selectors of the pages built only for their own route, found in the start-up scripts. */
+function pagesInStartup(initial) {
+  const code = initial.map((f) => readFileSync(join(WWW, f.name), 'utf8')).join('\n');
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.page.ts')) {
+        const selector = /selector:\s*'([^']+)'/.exec(readFileSync(file, 'utf8'))?.[1];
+        if (selector && code.includes(`"${selector}"`)) found.push(selector);
+      }
+    }
   };
-  // Warm-up: lazy chunks, first-use caches and the optimising compiler settle first.
-  for (let i = 0; i < 3; i++) await once();
-  const heapBefore = await heapAfterGc(cdp);
-  for (let i = 0; i < cycles; i++) await once();
-  const since = await lastSeq();
-  await sleep(3000);
-  const log = await json('/__test/log?since=' + since);
-  const liveAfter = log.filter((r) => r.path.startsWith('/live/')).length;
-  const heapAfter = await heapAfterGc(cdp);
-  return { liveAfter, heapGrowth: heapAfter - heapBefore };
+  walk(join(ROOT, 'src', 'app'));
+  return found;
 }
 
 /** The lazy chunks a page needs beyond the initial scripts. */
@@ -250,12 +407,12 @@ async function lazyChunks(browser, path, initialNames) {
 }
 
 /** Lighthouse's mobile run of one page, against the everyday (not the bench) data. */
-function lighthouse(chrome, path) {
+function lighthouseOnce(chrome, path) {
   const args = [
     '--yes',
     'lighthouse@12.2.3',
     LIGHTHOUSE_BASE + path,
-    '--only-categories=performance',
+    '--only-categories=performance,accessibility',
     '--form-factor=mobile',
     '--output=json',
     '--quiet',
@@ -267,17 +424,42 @@ function lighthouse(chrome, path) {
     cwd: ROOT,
     env: { ...process.env, CHROME_PATH: chrome },
     encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+    maxBuffer: 256 * 1024 * 1024,
   });
   try {
     const report = JSON.parse(result.stdout);
-    return Math.round(report.categories.performance.score * 100);
+    const metric = (id) => Math.round(report.audits[id].numericValue);
+    const failed = report.categories.accessibility.auditRefs
+      .map((ref) => report.audits[ref.id])
+      .filter((audit) => audit.score !== null && audit.score < 1)
+      .map((audit) => audit.id);
+    return {
+      performance: Math.round(report.categories.performance.score * 100),
+      accessibility: Math.round(report.categories.accessibility.score * 100),
+      accessibilityFailed: failed,
+      fcp: metric('first-contentful-paint'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      speedIndex: metric('speed-index'),
+      cls: report.audits['cumulative-layout-shift'].numericValue,
+    };
   } catch {
     console.error(
       `Lighthouse on ${path} gave no report: ${(result.stderr || '').split('\n').slice(-3).join(' ')}`,
     );
     return null;
   }
+}
+
+/** `LIGHTHOUSE_RUNS` runs of one page: every run, and the run of the median performance score. */
+function lighthouse(chrome, path) {
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const run = lighthouseOnce(chrome, path);
+    if (run) runs.push(run);
+  }
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return { median: sorted[Math.floor((sorted.length - 1) / 2)] ?? null, runs };
 }
 
 // ---- the run ----------------------------------------------------------------
@@ -310,7 +492,14 @@ async function main() {
   try {
     add('initial JavaScript (raw)', kb(sum(initial, 'raw')));
     add('initial JavaScript (gzip)', kb(sum(initial, 'gzip')), `< ${GOALS.initialGzipKb} KB`);
-    results.initial = { files: initial.length, raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip') };
+    const pagesAtStart = pagesInStartup(initial);
+    add('pages built into the start-up code', pagesAtStart.join(', ') || 'none', 'none');
+    results.initial = {
+      files: initial.length,
+      raw: sum(initial, 'raw'),
+      gzip: sum(initial, 'gzip'),
+      pages: pagesAtStart,
+    };
 
     const homeChunks = await lazyChunks(browser, '/tabs/tab1', initialNames);
     const centreChunks = await lazyChunks(browser, LIVE_MATCH, initialNames);
@@ -333,8 +522,26 @@ async function main() {
         .filter({ hasNotText: /^Team$/ })
         .waitFor();
       await sleep(2000);
+      await recordHeaderScores(page);
+      const watchedFrom = Date.now();
       const live = await follow(cdp, SECONDS);
+      const watchedTo = Date.now() - TICK_MS * 2;
+      const shown = await stopHeaderScores(page);
+      const made = await json('/__test/balls?match=' + LIVE_MATCH.split('/')[2]);
+      const { latencies, missed } = ballToScreen(made, shown, watchedFrom, watchedTo);
+      live.ballToScreen = {
+        balls: latencies.length,
+        missed,
+        median: quantile(latencies, 0.5),
+        p95: quantile(latencies, 0.95),
+      };
       results.liveTab = live;
+      add(
+        `ball to screen, ${latencies.length} balls (median / p95)`,
+        `${ms(live.ballToScreen.median)} / ${ms(live.ballToScreen.p95)}` +
+          (missed > 0 ? ` (${missed} never shown)` : ''),
+        `< ${GOALS.ballToScreenMs} ms`,
+      );
       add(`Live tab ${SECONDS} s: main thread busy`, pct(live.busyShare), `< ${GOALS.busyShare} %`);
       add('Live tab: busy per tick (median / p95)', `${ms(live.tickMedian)} / ${ms(live.tickP95)}`);
       add('Live tab: JS heap after GC (start / end)', `${mb(live.heapStart)} / ${mb(live.heapEnd)}`);
@@ -355,7 +562,7 @@ async function main() {
       results.maxInFlight = worst;
       add('most requests of one feed in flight', `${worst.count} (${worst.path})`, '1');
 
-      const cycles = await openAndLeave(page, cdp, CYCLES);
+      const cycles = await matchCentreCycles(page, cdp);
       results.openAndLeave = cycles;
       add(`open and leave the match centre ${CYCLES}x: live requests after`, String(cycles.liveAfter), '0');
       add(
@@ -363,19 +570,42 @@ async function main() {
         mb(cycles.heapGrowth),
         `< ${GOALS.heapGrowthMb} MB`,
       );
+      for (const which of ['series', 'player']) {
+        const pageRun = await pageCycles(page, cdp, which);
+        results[`${which}Cycles`] = pageRun;
+        add(`open and leave the ${which} page ${CYCLES}x: requests after`, String(pageRun.after), '0');
+        add(
+          `open and leave the ${which} page ${CYCLES}x: heap growth after GC`,
+          mb(pageRun.heapGrowth),
+          `< ${GOALS.heapGrowthMb} MB`,
+        );
+      }
       await context.close();
     }
 
+    await tapToContentRows(browser, results, add);
+
     if (process.env.SKIP_LIGHTHOUSE !== '1') {
-      const homeScore = lighthouse(chrome, '/tabs/tab1');
-      const centreScore = lighthouse(chrome, LIVE_MATCH);
-      results.lighthouse = { home: homeScore, matchCentre: centreScore };
-      add('Lighthouse mobile performance: home tab', String(homeScore ?? 'n/a'), `>= ${GOALS.lighthouse}`);
-      add(
-        'Lighthouse mobile performance: match centre',
-        String(centreScore ?? 'n/a'),
-        `>= ${GOALS.lighthouse}`,
-      );
+      const pages = { home: ['home tab', '/tabs/tab1'], matchCentre: ['match centre', LIVE_MATCH] };
+      results.lighthouse = {};
+      for (const [key, [name, path]] of Object.entries(pages)) {
+        const { median, runs } = lighthouse(chrome, path);
+        results.lighthouse[key] = { median, runs };
+        const scores = runs.map((r) => r.performance).join(', ');
+        add(
+          `Lighthouse mobile performance: ${name} (median of ${runs.length})`,
+          median ? `${median.performance} (${scores}; LCP ${median.lcp} ms, TBT ${median.tbt} ms)` : 'n/a',
+          `>= ${GOALS.lighthouse}`,
+        );
+        add(
+          `Lighthouse accessibility: ${name}`,
+          median
+            ? String(median.accessibility) +
+                (median.accessibilityFailed.length ? ` (${median.accessibilityFailed.join(', ')})` : '')
+            : 'n/a',
+          `${GOALS.accessibility}`,
+        );
+      }
     }
   } finally {
     await browser.close();

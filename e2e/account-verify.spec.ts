@@ -195,8 +195,12 @@ test.describe('edit profile', () => {
     expect((await accountState(backend, 'fresh')).data['user_name']).toBe('Tobin Q. Ashgrove');
 
     await field(page, '.name-field').fill('');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(toast(page).filter({ hasText: 'Please Enter Full Name' })).toBeVisible();
+    // The form stays busy for its overlay's half second after the answer: a tap in it is
+    // ignored, as it should be, so tap again until the form takes it.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(toast(page).filter({ hasText: 'Please Enter Full Name' })).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     expect(await sent(backend, '/api/updateUserProfile')).toHaveLength(1);
   });
 });

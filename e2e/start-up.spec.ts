@@ -1,4 +1,7 @@
-import { acceptTerms, expect, requestsTo, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { AllBanners } from '../src/app/wire';
+import { secretsFromEnv } from '../fake-backend/config';
+import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
 
 test.describe('start-up', () => {
   test('the splash page shows and hands over to the home tab a second later, without a sign-in check', async ({
@@ -58,5 +61,169 @@ test.describe('start-up', () => {
     await expect(page.locator('app-tab1')).toBeVisible();
     const home = page.locator('ion-tab-button').filter({ hasText: 'Home' });
     await expect(home.locator('img')).toHaveAttribute('src', /assets\/icon\/tab01active\.png$/);
+  });
+});
+
+test.describe('the start-up shell asks for the banners', () => {
+  const topBanners = (page: Page) => page.locator('app-home-container .top-banners img.banner');
+
+  async function bannerAnswer(backend: Backend): Promise<AllBanners> {
+    const res = await fetch(backend.url + '/api/allBanners', {
+      headers: { 'x-authorization': 'Bearer ' + secretsFromEnv().appCredential },
+    });
+    return (await res.json()) as AllBanners;
+  }
+
+  test('opening the home tab: the shell’s request is the Home list’s, ahead of the code and sent as the app sends it', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    // Only the first answer says one top banner: the list shows it only if it took that one.
+    const answer = await bannerAnswer(backend);
+    const [, second] = answer.resHomeTopBanner ?? [];
+    await backend.clearLog();
+    await backend.fault({
+      path: '/api/allBanners',
+      mode: 'replace',
+      count: 1,
+      body: { ...answer, resHomeTopBanner: [second] },
+    });
+    await page.goto('/tabs/tab1');
+
+    await expect(topBanners(page)).toHaveCount(1);
+    await expect(topBanners(page)).toHaveAttribute('src', /home-top-2\.svg$/);
+    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+    const log = await backend.log();
+    const banners = log.filter((r) => r.path === '/api/allBanners');
+    // The list's, the footer's and the pop-up's: as many as the app alone sends.
+    expect(banners).toHaveLength(3);
+    expect(log[0]!.path).toBe('/api/allBanners');
+    const sent = (r: LoggedRequest) => [
+      r.method,
+      r.headers['x-authorization'],
+      r.headers['accept'],
+      r.headers['x-authtoken'],
+    ];
+    expect(banners.map(sent)).toEqual(Array(3).fill(sent(banners[1]!)));
+  });
+
+  test('before the code has come, the shell shows the first top banner where the list will', async ({
+    page,
+  }) => {
+    await acceptTerms(page);
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/tabs/tab1');
+    const picture = page.locator('#boot-shell #boot-banner img');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', /^\/api\/banners\/home-top-1\.svg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.y).toBeGreaterThan(100);
+    expect(box.width).toBeGreaterThan(300);
+  });
+
+  test('the shell’s banner stands where the list’s first comes, hidden from screen readers, and goes once the app has drawn', async ({
+    page,
+  }) => {
+    await acceptTerms(page);
+    // Where the shell's picture stood once it had loaded, before the app covered it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shellBanner?: DOMRect };
+      new MutationObserver((changes, observer) => {
+        const img = document.querySelector<HTMLImageElement>('#boot-banner img');
+        if (!img) return;
+        observer.disconnect();
+        img.addEventListener('load', () => (w.__shellBanner = img.getBoundingClientRect()));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('#boot-shell')).toHaveAttribute('aria-hidden', 'true');
+    await expect(topBanners(page).first()).toBeVisible();
+    const shell = await page.evaluate(() => (window as unknown as { __shellBanner?: DOMRect }).__shellBanner);
+    const app = (await topBanners(page).first().boundingBox())!;
+    expect(shell).toBeDefined();
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(shell![key] - app[key])).toBeLessThan(2);
+
+    // What a tap at the banner reaches is the list's banner, never the shell's.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('app-home-container, #boot-shell')?.tagName,
+      [app.x + app.width / 2, app.y + app.height / 2],
+    );
+    expect(hit).toBe('APP-HOME-CONTAINER');
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    await expect(topBanners(page)).toHaveCount(2);
+  });
+
+  const broken: { name: string; fault: Parameters<Backend['fault']>[0] }[] = [
+    { name: 'a server error', fault: { path: '/api/allBanners', mode: 'fail', count: 1 } },
+    { name: 'a refusing status', fault: { path: '/api/allBanners', mode: 'fail', status: 401, count: 1 } },
+    { name: 'a body that is not JSON', fault: { path: '/api/allBanners', mode: 'malform', count: 1 } },
+    {
+      name: 'a status other than success',
+      fault: { path: '/api/allBanners', mode: 'status-false', count: 1 },
+    },
+  ];
+  for (const { name, fault } of broken) {
+    test(`${name} on the shell’s request is the list’s: no top banners, no second try`, async ({
+      page,
+      backend,
+    }) => {
+      await acceptTerms(page);
+      await backend.fault(fault);
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+      await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+      await expect(topBanners(page)).toHaveCount(0);
+      await expect(page.locator('#boot-banner img')).toHaveCount(0);
+      await expect(page.locator('#boot-shell')).toHaveCount(0);
+      const banners = await requestsTo(backend, '/api/allBanners');
+      expect(banners).toHaveLength(3);
+    });
+  }
+
+  test('a late answer: the list is drawn without its banners, which come in above the cards once it lands', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await backend.fault({ path: '/api/allBanners', mode: 'held', count: 1 });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home-container app-match-card').first()).toBeVisible();
+    await expect(topBanners(page)).toHaveCount(0);
+    // The shell has gone by now: the answer has nowhere to draw but the list.
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+
+    expect(await backend.release('/api/allBanners')).toBe(1);
+    await expect(topBanners(page)).toHaveCount(2);
+    await expect(page.locator('app-tab1 .footer-banner').first()).toBeVisible();
+    const [banner, card] = [
+      (await topBanners(page).first().boundingBox())!,
+      (await page.locator('app-home-container app-match-card').first().boundingBox())!,
+    ];
+    expect(banner.y).toBeLessThan(card.y);
+    // The browser holds the footer's and the pop-up's asks for the same address until the
+    // first answer is in; then they go, and nothing asks again.
+    await expect.poll(async () => (await requestsTo(backend, '/api/allBanners')).length).toBe(3);
+    await expect(page.locator('#boot-banner img')).toHaveCount(0);
+  });
+
+  test('any other first page: the shell asks nothing, and the home tab asks for itself after the splash', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto('/browse-series');
+    await expect(page.locator('app-browse-series')).toBeVisible();
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    expect(await requestsTo(backend, '/api/allBanners')).toEqual([]);
+
+    await backend.clearLog();
+    await page.goto('/');
+    await expect(topBanners(page)).toHaveCount(2);
+    const log = await backend.log();
+    expect(log.filter((r) => r.path === '/api/allBanners')).toHaveLength(3);
+    expect(log[0]!.path).not.toBe('/api/allBanners');
   });
 });

@@ -227,6 +227,29 @@ describe('match controls', () => {
     expect(t20.n).toBe(t20.startN + 1);
   });
 
+  it('records when the clock made each ball, as the live record shows it, and forgets it on reset', async () => {
+    const board = app.matches;
+    const before = Date.now();
+    board.tick();
+    board.tick();
+    const res = await app.inject({ method: 'GET', url: '/__test/balls?match=501' });
+    const balls = res.json() as { balls: number; score: string; over: string; at: number }[];
+    expect(balls).toHaveLength(2);
+    const live = (await feed('liveMatch', { match_id: '4021' })).data;
+    const last = balls[1]!;
+    expect(last.balls).toBe(balls[0]!.balls + 1);
+    expect(last.score).toBe(`${live.team_b_score['2'].score}/${live.team_b_score['2'].wicket}`);
+    expect(last.over).toBe(live.team_b_over);
+    expect(last.at).toBeGreaterThanOrEqual(before);
+    expect(last.at).toBeLessThanOrEqual(Date.now());
+    // A ball bowled by the step control is no ball of the clock.
+    await step({ match: 4021, balls: 1 });
+    expect((await app.inject({ method: 'GET', url: '/__test/balls' })).json()).toHaveLength(2);
+    await control('reset');
+    expect((await app.inject({ method: 'GET', url: '/__test/balls' })).json()).toEqual([]);
+    expect((await app.inject({ method: 'GET', url: '/__test/balls?match=4024' })).statusCode).toBe(400);
+  });
+
   it('never bowls a ball of an upcoming match, whose simulation every server shares', async () => {
     const other = await testServer();
     try {

@@ -4,19 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
-
-const NAMES = [
-  'API_URL',
-  'CRON_API_URL',
-  'LIVE_API_URL',
-  'API_AUTH_TOKEN',
-  'NODE_API_URL',
-  'PLAYER_API_URL',
-  'APP_CREDENTIAL',
-  'TEAM_IMAGE_URL',
-  'WEBSITE_URL',
-  'VIDEO_CHANNEL_URL',
-];
+import { buildSettings, settingsFromEnv } from './settings.mjs';
 
 /*
  * Pages a phone opens straight away, and the page modules they load. Each module's chunks are
@@ -40,11 +28,7 @@ const START_DYNAMIC_IMPORTERS = [
   'node_modules/@ionic/core/components/ion-router-outlet.js',
 ];
 
-const settings = {};
-for (const name of NAMES) {
-  const value = process.env['ZORVIC_' + name];
-  if (value !== undefined && value !== '') settings[name] = value;
-}
+const settings = settingsFromEnv();
 
 const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
 if (Object.keys(settings).length > 0) {
@@ -64,6 +48,7 @@ if (result.status === 0) {
   const out = outputAt > 0 ? args[outputAt + 1] : 'www';
   const dir = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   preloadStartChunks(join(out, 'stats.json'), dir);
+  askBannersEarly(join(dir, 'index.html'), await buildSettings());
   if (outputAt < 0) compressBuild(dir);
 }
 process.exit(result.status ?? 1);
@@ -123,6 +108,37 @@ function preloadStartChunks(statsFile, dir) {
     `(${JSON.stringify(pages)},document)</script>`;
   html = html.replace('</head>', links + script + '</head>');
   writeFileSync(indexFile, html);
+}
+
+/**
+ * When the home tab is the first page, the start-up shell asks for the banner list at once,
+ * in parallel with the code, with the headers the app sends; the Home list takes that answer
+ * (ApiService.startupGetRequest) instead of asking again. The shell then draws the first top
+ * banner where the list will show it, so the phone has it on screen before the slider code
+ * has come. The Home list alone takes the answer: the footer and the pop-up ask as before.
+ */
+function askBannersEarly(indexFile, settings) {
+  const url = JSON.stringify(settings.API_URL + 'allBanners');
+  const auth = JSON.stringify('Bearer ' + settings.APP_CREDENTIAL);
+  const script =
+    `<script>(function(w,d){if(!/^\\/tabs(\\/tab1)?\\/?$/.test(location.pathname))return;` +
+    `var a=fetch(${url},{headers:{'x-authorization':${auth},accept:'application/json, text/plain, */*'}})` +
+    `.then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});` +
+    `(w.zorvicShell=w.zorvicShell||{}).allBanners=a;` +
+    // The picture address as the Home list builds it: base and file joined by one "/".
+    `function draw(b){var t=b&&b.status==='success'&&Array.isArray(b.resHomeTopBanner)&&b.resHomeTopBanner[0];` +
+    `var f=t&&typeof t.slider_image==='string'?t.slider_image.trim():'';var s=d.getElementById('boot-banner');` +
+    `if(!f||!s)return;var base=typeof b.baseUrl==='string'?b.baseUrl.trim():'';var i=new Image(1080,360);` +
+    `i.alt='Banner';i.onerror=function(){i.remove()};` +
+    `i.src=base?base.replace(/\\/+$/,'')+'/'+f.replace(/^\\/+/,''):f;s.appendChild(i)}` +
+    `a.then(function(b){if(d.readyState!=='loading')draw(b);` +
+    `else d.addEventListener('DOMContentLoaded',function(){draw(b)})},function(){})})(window,document)</script>`;
+  // First thing after the character set, so the request leaves ahead of the module preloads.
+  const html = readFileSync(indexFile, 'utf8');
+  const at = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head>/i.exec(html);
+  if (!at) throw new Error('scripts/build.mjs: index.html has no <head>');
+  const end = at.index + at[0].length;
+  writeFileSync(indexFile, html.slice(0, end) + script + html.slice(end));
 }
 
 /** Writes .br and .gz beside every text file of the build, for servers that send them as they are. */

@@ -99,6 +99,12 @@ export async function matchTestRoutes(app: FastifyInstance): Promise<void> {
     return match.summary();
   });
 
+  app.get('/balls', async (request, reply) => {
+    const match = liveMatchOf((request.query as { match?: unknown }).match ?? 4021);
+    if (typeof match === 'string') return reply.code(400).send({ error: match, matches: known() });
+    return board.ballsMade(match.fixture.apiId);
+  });
+
   app.post('/match', async (request, reply) => {
     const body = (request.body ?? {}) as { match?: unknown; status?: unknown };
     const match = board.byAnyId(body.match);

@@ -452,6 +452,11 @@ export class BoardMatch {
   }
 }
 
+const BALLS_KEPT = 1000;
+
+/** A ball made by the clock: the match as the step control reports it, and the moment (epoch ms). */
+export type BallMade = ReturnType<BoardMatch['summary']> & { at: number };
+
 /**
  * Every match the services know, looked up by the provider's id (live-data feeds) or the
  * application's id (application API). Live matches move on a clock, or by the test controls.
@@ -463,6 +468,8 @@ export class MatchBoard {
   private readonly byApi = new Map<number, BoardMatch>();
   private readonly byApp = new Map<number, BoardMatch>();
   private timer: NodeJS.Timeout | null = null;
+  /** When each ball of the clock was made, per provider id, the latest `BALLS_KEPT` of each match. */
+  private readonly made = new Map<number, BallMade[]>();
 
   constructor(opts: { now?: Date; fixtures?: MatchFixture[] } = {}) {
     this.now = opts.now ?? new Date();
@@ -492,14 +499,28 @@ export class MatchBoard {
 
   reset(): void {
     for (const m of this.matches) m.reset();
+    this.made.clear();
   }
 
   /** One ball for every live match; a live match that has ended starts over so the demo stays live. */
   tick(): void {
+    const at = Date.now();
     for (const m of this.matches) {
       if (m.status !== 3 || m.fixture.status !== 3) continue;
-      if (!m.step()) m.restart();
+      if (!m.step()) {
+        m.restart();
+        continue;
+      }
+      const list = this.made.get(m.fixture.apiId) ?? [];
+      list.push({ ...m.summary(), at });
+      if (list.length > BALLS_KEPT) list.splice(0, list.length - BALLS_KEPT);
+      this.made.set(m.fixture.apiId, list);
     }
+  }
+
+  /** The balls the clock made of one match (provider id), oldest first. */
+  ballsMade(apiId: number): readonly BallMade[] {
+    return this.made.get(apiId) ?? [];
   }
 
   startClock(ms: number): void {

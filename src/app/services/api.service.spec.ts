@@ -180,6 +180,37 @@ describe('ApiService requests', () => {
   });
 });
 
+describe('ApiService startupGetRequest', () => {
+  afterEach(() => delete window.zorvicShell);
+
+  it('hands the shell’s answer to the first caller only; later callers, and other paths, ask the server', async () => {
+    const { api, http } = setup();
+    const early = { status: 'success', baseUrl: '/early' };
+    window.zorvicShell = { allBanners: Promise.resolve(early) };
+    await expect(api.startupGetRequest('allBanners')).resolves.toBe(early);
+    http.expectNone('/api/allBanners');
+
+    const again = api.startupGetRequest('allBanners');
+    const req = http.expectOne('/api/allBanners');
+    expect(req.request.headers.get('x-authorization')).toBe(APP_AUTH);
+    expect(req.request.headers.has('x-authtoken')).toBe(false);
+    req.flush({ status: 'success', baseUrl: '/late' });
+    await expect(again).resolves.toEqual({ status: 'success', baseUrl: '/late' });
+
+    const other = api.startupGetRequest('more/settingData');
+    http.expectOne('/api/more/settingData').flush({ status: 'success' });
+    await other;
+    http.verify();
+  });
+
+  it('a shell request that failed fails its caller, with no second try', async () => {
+    const { api, http } = setup();
+    window.zorvicShell = { allBanners: Promise.reject(new Error('HTTP 500')) };
+    await expect(api.startupGetRequest('allBanners')).rejects.toThrow('HTTP 500');
+    http.verify();
+  });
+});
+
 describe('ApiService cancelRequest', () => {
   it('drops live requests in flight, rejecting them as dropped, and leaves the rest alone', async () => {
     const { api, http } = setup();

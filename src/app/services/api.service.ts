@@ -9,6 +9,13 @@ import { AUTH_TOKEN, KeyValueStore } from './store';
 import { isPhone } from './platform';
 import { getdaydateformat } from './dates';
 
+declare global {
+  interface Window {
+    /** Answers of the requests the start-up shell sent, by application API path. */
+    zorvicShell?: Record<string, Promise<unknown> | undefined>;
+  }
+}
+
 /** A form for the live-data API: field names and their text values. */
 export type LiveForm = FormData | Record<string, string | number | null | undefined>;
 
@@ -53,6 +60,18 @@ export class ApiService {
 
   commonGetRequest<T = any>(path: string): Promise<T> {
     return firstValueFrom(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
+  }
+
+  /**
+   * GET `path` without a user token, or, the first time it is asked for, the answer of the
+   * same request that the start-up shell of index.html sent while the app's code was still
+   * coming (see scripts/build.mjs): one request either way.
+   */
+  startupGetRequest<T = any>(path: string): Promise<T> {
+    const sent = window.zorvicShell?.[path];
+    if (sent === undefined) return this.commonGetRequest<T>(path);
+    delete window.zorvicShell?.[path];
+    return sent as Promise<T>;
   }
 
   commonPostRequest<T = any>(body: unknown, path: string): Promise<T> {

@@ -77,6 +77,7 @@ export class HelpSupportPage {
       const modal = await this.modals.create({
         component: DeleteModalPage,
         cssClass: 'deleteModal',
+        htmlAttributes: { 'aria-label': 'Delete Account' },
         componentProps: { message: this.settingsData().delete_alert_messege ?? '' },
       });
       await modal.present();

@@ -80,7 +80,7 @@ export class HomeContainerComponent implements OnInit {
   ngOnInit(): void {
     void this.storage.create();
     void this.getHomeData();
-    void this.getpopupData();
+    void this.getpopupData(true);
   }
 
   /** Fetches the next page and appends it; a scroll event is released afterwards. */
@@ -137,9 +137,12 @@ export class HomeContainerComponent implements OnInit {
     void this.getHomeData(event);
   }
 
-  private async getpopupData(): Promise<void> {
+  /** At start-up the answer may already be on its way: the shell asks for it with the code. */
+  private async getpopupData(atCreation = false): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<AllBanners>('allBanners');
+      const answer = atCreation
+        ? await this.ApiService.startupGetRequest<AllBanners>('allBanners')
+        : await this.ApiService.commonGetRequest<AllBanners>('allBanners');
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.topbanner.set(Array.isArray(answer.resHomeTopBanner) ? answer.resHomeTopBanner : []);

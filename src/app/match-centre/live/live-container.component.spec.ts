@@ -300,6 +300,7 @@ describe('live tab stake openers', () => {
       component: BettingModalComponent,
       componentProps: { item: LIVE, betType: 'Lay', bet_bhav: '45' },
       cssClass: 'battingModal',
+      htmlAttributes: { 'aria-label': 'Place Your Bet' },
     });
   });
 
@@ -316,6 +317,7 @@ describe('live tab stake openers', () => {
         bet_over: 15,
       },
       cssClass: 'battingSessionModal',
+      htmlAttributes: { 'aria-label': 'Place Your Bet' },
     });
   });
 

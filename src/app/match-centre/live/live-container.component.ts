@@ -46,6 +46,9 @@ import { BowlingTableComponent } from '../player-tables/bowling-table.component'
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 
+/** What a screen reader announces for either stake dialog. */
+const STAKE_DIALOG_NAME = 'Place Your Bet';
+
 /**
  * The live line of one match: status, market rates and session lines, batsmen, the last
  * overs, the bowler, the innings scores, the projection, the chase comparison, the
@@ -269,6 +272,7 @@ export class LiveContainerComponent {
       component: BettingModalComponent,
       componentProps: { item, betType, bet_bhav },
       cssClass: 'battingModal',
+      htmlAttributes: { 'aria-label': STAKE_DIALOG_NAME },
     });
     await modal.present();
   }
@@ -289,6 +293,7 @@ export class LiveContainerComponent {
       component: BettingSessionModalComponent,
       componentProps: { item, betType, bet_session, bet_over },
       cssClass: 'battingSessionModal',
+      htmlAttributes: { 'aria-label': STAKE_DIALOG_NAME },
     });
     await modal.present();
   }
