@@ -1,18 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  type ChartConfiguration,
-  Legend,
-  LineController,
-  LineElement,
-  LinearScale,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
-import { ChartSeries, GraphName } from './graph-series';
+import type { ChartSeries, GraphName } from './graph-series';
 
 /** What the Graph tab needs of a drawn chart. */
 export interface GraphChart {
@@ -24,49 +11,12 @@ export interface GraphChart {
 
 export type ChartFactory = (canvas: HTMLCanvasElement, name: GraphName, series: ChartSeries) => GraphChart;
 
-let registered = false;
-
-/** Only the pieces the three graphs use, so the rest of the library stays out of the build. */
-function registerOnce(): void {
-  if (registered) return;
-  Chart.register(
-    LineController,
-    BarController,
-    LineElement,
-    PointElement,
-    BarElement,
-    CategoryScale,
-    LinearScale,
-    Legend,
-    Tooltip,
-  );
-  registered = true;
-}
-
-const AXES: Record<GraphName, { type: 'line' | 'bar'; x: string; y: string }> = {
-  'Run Graph': { type: 'line', x: 'Over', y: 'Runs' },
-  'Over Graph': { type: 'bar', x: 'Over', y: 'Runs' },
-  'Ball By Ball Graph': { type: 'line', x: 'Overs', y: 'Odds' },
-};
-
-export function drawChart(canvas: HTMLCanvasElement, name: GraphName, series: ChartSeries): GraphChart {
-  registerOnce();
-  const axes = AXES[name];
-  const config: ChartConfiguration<'line' | 'bar', (number | null)[], string> = {
-    type: axes.type,
-    data: series,
-    options: {
-      scales: {
-        x: { title: { display: true, text: axes.x }, beginAtZero: true },
-        y: { title: { display: true, text: axes.y }, beginAtZero: true },
-      },
-    },
-  };
-  return new Chart(canvas, config) as unknown as GraphChart;
-}
-
-/** How the Graph tab draws; tests put a recorder in its place. */
-export const CHART_FACTORY = new InjectionToken<ChartFactory>('graph chart factory', {
+/**
+ * How the Graph tab gets its drawing: the chart library is fetched when the first chart is to
+ * be drawn, not with the match centre, whose opening does not need it. Tests put a recorder in
+ * its place.
+ */
+export const CHART_LOADER = new InjectionToken<() => Promise<ChartFactory>>('graph chart loader', {
   providedIn: 'root',
-  factory: () => drawChart,
+  factory: () => () => import('./chart-draw').then((m) => m.drawChart),
 });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
 import { MatchCurrentData } from '../records';
-import { CHART_FACTORY, GraphChart } from './chart-setup';
+import { CHART_LOADER, GraphChart } from './chart-setup';
 import { ChartSeries, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';
 import { at } from '../../testing/lookups';
@@ -23,30 +23,36 @@ const record = (oddshistory: OddsHistory | undefined, ball = 0): MatchCurrentDat
   data: { oddshistory, live: { first_circle: String(ball) } },
 });
 
-async function setup() {
+/** `failures`: how many fetches of the chart library fail before one succeeds. */
+async function setup(failures = 0) {
   const drawn: FakeChart[] = [];
+  const fetches = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       MatchCentreContext,
       {
-        provide: CHART_FACTORY,
-        useValue: (canvas: HTMLCanvasElement, name: GraphName, data: ChartSeries) => {
-          const chart: FakeChart = {
-            canvas,
-            name,
-            data,
-            updates: 0,
-            destroyed: false,
-            update: () => chart.updates++,
-            destroy: () => (chart.destroyed = true),
-          };
-          drawn.push(chart);
-          return chart;
+        provide: CHART_LOADER,
+        useValue: async () => {
+          if (fetches.count++ < failures) throw new Error('chunk failed to load');
+          return draw;
         },
       },
     ],
   });
+  function draw(canvas: HTMLCanvasElement, name: GraphName, data: ChartSeries): GraphChart {
+    const chart: FakeChart = {
+      canvas,
+      name,
+      data,
+      updates: 0,
+      destroyed: false,
+      update: () => chart.updates++,
+      destroy: () => (chart.destroyed = true),
+    };
+    drawn.push(chart);
+    return chart;
+  }
   const fixture = TestBed.createComponent(GraphContainerComponent);
   const context = TestBed.inject(MatchCentreContext);
   const appRef = TestBed.inject(ApplicationRef);
@@ -57,10 +63,25 @@ async function setup() {
   await appRef.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const live = () => drawn.filter((c) => !c.destroyed);
-  return { fixture, drawn, live, publish, el };
+  return { fixture, drawn, live, publish, el, fetches };
 }
 
 describe('graph tab', () => {
+  it('fetches the chart library only when there is a chart to draw, once, and again after a failed fetch', async () => {
+    const t = await setup(1);
+    await t.publish(record({}));
+    expect(t.fetches.count).toBe(0);
+
+    await t.publish(record(history(4)));
+    expect(t.fetches.count).toBe(1);
+    expect(t.drawn).toHaveLength(0);
+
+    await t.publish(record(history(4, 6)));
+    await t.publish(record(history(4, 6, 1)));
+    expect(t.fetches.count).toBe(2);
+    expect(t.drawn.map((c) => c.name).sort()).toEqual(['Ball By Ball Graph', 'Over Graph', 'Run Graph']);
+  });
+
   it('shows "Graph Not Available" until a history with an innings arrives, then draws all three charts', async () => {
     const t = await setup();
     expect(t.el.textContent).toContain('Graph Not Available');

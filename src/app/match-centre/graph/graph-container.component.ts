@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  PendingTasks,
   afterRenderEffect,
   computed,
   inject,
@@ -12,7 +13,7 @@ import {
 } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
-import { CHART_FACTORY, GraphChart } from './chart-setup';
+import { CHART_LOADER, ChartFactory, GraphChart } from './chart-setup';
 import {
   ChartSeries,
   GRAPH_CATEGORIES,
@@ -31,7 +32,12 @@ import {
 })
 export class GraphContainerComponent {
   private readonly context = inject(MatchCentreContext);
-  private readonly draw = inject(CHART_FACTORY);
+  private readonly loadChart = inject(CHART_LOADER);
+  private readonly pendingTasks = inject(PendingTasks);
+  /** The chart library's drawing, once fetched. */
+  private readonly draw = signal<ChartFactory | null>(null);
+  private fetching = false;
+  private destroyed = false;
 
   protected readonly graphCat = GRAPH_CATEGORIES;
   protected readonly activeGaphType = signal<GraphName>('Run Graph');
@@ -59,12 +65,18 @@ export class GraphContainerComponent {
     afterRenderEffect({
       write: () => {
         const series = this.series();
-        this.sync('Run Graph', this.lineCanvas()?.nativeElement, series);
-        this.sync('Ball By Ball Graph', this.lineCanvas2()?.nativeElement, series);
-        this.sync('Over Graph', this.barCanvas()?.nativeElement, series);
+        const draw = this.draw();
+        if (!draw) {
+          if (series.innings.length > 0) this.fetchChart();
+          return;
+        }
+        this.sync(draw, 'Run Graph', this.lineCanvas()?.nativeElement, series);
+        this.sync(draw, 'Ball By Ball Graph', this.lineCanvas2()?.nativeElement, series);
+        this.sync(draw, 'Over Graph', this.barCanvas()?.nativeElement, series);
       },
     });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.charts.forEach((chart) => chart.destroy());
       this.charts.clear();
     });
@@ -74,11 +86,30 @@ export class GraphContainerComponent {
     this.activeGaphType.set(name);
   }
 
+  /** Fetches the chart library once; a failed fetch is tried again with the next history. */
+  private fetchChart(): void {
+    if (this.fetching) return;
+    this.fetching = true;
+    void this.pendingTasks.run(async () => {
+      try {
+        const draw = await this.loadChart();
+        if (!this.destroyed) this.draw.set(draw);
+      } catch {
+        this.fetching = false;
+      }
+    });
+  }
+
   /**
    * Brings one chart up to date: refreshed in place on the canvas it was drawn on, drawn
    * anew on a canvas that replaced it, and let go when its canvas is gone.
    */
-  private sync(name: GraphName, canvas: HTMLCanvasElement | undefined, series: GraphSeries): void {
+  private sync(
+    draw: ChartFactory,
+    name: GraphName,
+    canvas: HTMLCanvasElement | undefined,
+    series: GraphSeries,
+  ): void {
     const chart = this.charts.get(name);
     if (!canvas || series.innings.length === 0) {
       chart?.destroy();
@@ -91,7 +122,7 @@ export class GraphContainerComponent {
       return;
     }
     chart?.destroy();
-    this.charts.set(name, this.draw(canvas, name, next));
+    this.charts.set(name, draw(canvas, name, next));
   }
 }
 
