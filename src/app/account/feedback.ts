@@ -1,3 +1,4 @@
+import { DestroyRef, inject } from '@angular/core';
 import { ApiService } from '../services/api.service';
 import { Busy } from '../shared/busy';
 import { OverlayTurn, PageOverlays } from '../shared/page-overlays';
@@ -59,5 +60,36 @@ export async function sendStep<T extends AppAnswer = AppAnswer>(
     await busy.wait(500);
     overlay.now();
     return null;
+  }
+}
+
+/**
+ * A flow on a temporary token (registration, password recovery): its steps share the page's
+ * overlays and busy state, and every step after the first carries the token of the last
+ * accepted one. The token lives in page memory only.
+ */
+export class TokenFlow {
+  private readonly page: FlowPage;
+  private token = '';
+
+  constructor(api: ApiService, busy: Busy, destroyRef: DestroyRef = inject(DestroyRef)) {
+    this.page = { api, overlays: new PageOverlays(api, destroyRef), busy };
+  }
+
+  get temporaryToken(): string {
+    return this.token;
+  }
+
+  /** Takes the token an accepted step answered with; anything but text leaves none. */
+  keep(token: unknown): void {
+    this.token = typeof token === 'string' ? token : '';
+  }
+
+  send<T extends AppAnswer = AppAnswer>(
+    path: string,
+    body: object,
+    withToken = true,
+  ): Promise<StepAnswer<T> | null> {
+    return sendStep<T>(this.page, path, body, withToken ? this.token : undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,10 +6,9 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
-import { AppAnswer, TokenAnswer } from '../../wire';
+import { TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
-import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { TokenFlow, fieldText, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -35,12 +34,8 @@ export class ForgotpasswordPage implements OnInit {
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly flow: FlowPage = {
-    api: this.ApiService,
-    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
-    busy: this.busy,
-  };
-  private user_authtoken = '';
+  /** Recovery's steps on the temporary token of its first answer. */
+  private readonly flow = new TokenFlow(this.ApiService, this.busy);
 
   constructor() {
     addIcons({ close });
@@ -54,7 +49,7 @@ export class ForgotpasswordPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = recoveryIdRefusal(this.user_email());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const step = await this.send<TokenAnswer>(
+      const step = await this.flow.send<TokenAnswer>(
         'login/forgotPassword',
         { user_email: this.user_email() },
         false,
@@ -63,7 +58,7 @@ export class ForgotpasswordPage implements OnInit {
       const { answer, overlay } = step;
       if (answer.status === 'success') {
         this.screenstatus.set(2);
-        this.user_authtoken = typeof answer.auth_token === 'string' ? answer.auth_token : '';
+        this.flow.keep(answer.auth_token);
       } else {
         toastMessage(this.ApiService, answer, this.busy);
       }
@@ -74,7 +69,7 @@ export class ForgotpasswordPage implements OnInit {
 
   protected forgotPasswordOTPProcess(code: string): void {
     void this.busy.run(async () => {
-      const step = await this.send('login/resetPasswordOtp', { user_otp: code });
+      const step = await this.flow.send('login/resetPasswordOtp', { user_otp: code });
       if (!step) return;
       if (step.answer.status === 'success') this.screenstatus.set(3);
       else toastMessage(this.ApiService, step.answer, this.busy);
@@ -92,7 +87,7 @@ export class ForgotpasswordPage implements OnInit {
       const refusal = newPasswordRefusal(this.password(), this.confirm_password());
       if (refusal) return void this.ApiService.showToast(refusal);
       const body = { password: this.password(), confirm_password: this.confirm_password() };
-      const step = await this.send('login/changePassword', body);
+      const step = await this.flow.send('login/changePassword', body);
       if (!step) return;
       step.overlay.now();
       if (step.answer.status !== 'success') return toastMessage(this.ApiService, step.answer, this.busy);
@@ -108,14 +103,5 @@ export class ForgotpasswordPage implements OnInit {
 
   protected close(): Promise<boolean> {
     return this.router.navigateByUrl('/tabs/tab1');
-  }
-
-  /** A step of this flow; every one after the first carries the temporary token. */
-  private send<T extends AppAnswer = AppAnswer>(
-    path: string,
-    body: object,
-    withToken = true,
-  ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,11 +7,10 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
 import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
-import { FlowPage, StepAnswer, fieldText, sendStep, toastMessage } from '../feedback';
+import { StepAnswer, TokenFlow, fieldText, toastMessage } from '../feedback';
 import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
@@ -45,13 +44,8 @@ export class RegisterPage implements OnInit {
   protected readonly countdown = new Countdown();
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly flow: FlowPage = {
-    api: this.ApiService,
-    overlays: new PageOverlays(this.ApiService, inject(DestroyRef)),
-    busy: this.busy,
-  };
-  /** The temporary token: never stored, replaced by each accepted mobile step. */
-  private user_authtoken = '';
+  /** Registration's steps on the temporary token, replaced by each accepted mobile step. */
+  private readonly flow = new TokenFlow(this.ApiService, this.busy);
 
   constructor() {
     addIcons({ close });
@@ -65,23 +59,22 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = mobileRefusal(this.user_mobile());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const step = await this.send<TokenAnswer>(
+      const step = await this.flow.send<TokenAnswer>(
         'login/mobileProcess',
         { user_mobile: this.user_mobile() },
         false,
       );
       if (!this.accepted(step)) return;
-      const token = step.answer.auth_token;
       this.countdown.startTimer(60);
       this.showscreen.set('mobileotp');
-      this.user_authtoken = typeof token === 'string' ? token : '';
+      this.flow.keep(step.answer.auth_token);
       step.overlay.now();
     });
   }
 
   protected verifyMobileOTP(code: string): void {
     void this.busy.run(async () => {
-      const step = await this.send('login/verifyMobileOTP', { user_otp: code });
+      const step = await this.flow.send('login/verifyMobileOTP', { user_otp: code });
       if (!this.accepted(step)) return;
       this.showscreen.set('email');
       step.overlay.now();
@@ -92,7 +85,7 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const refusal = emailRefusal(this.user_email());
       if (refusal) return void this.ApiService.showToast(refusal);
-      const step = await this.send('login/emailProcess', { user_email: this.user_email() });
+      const step = await this.flow.send('login/emailProcess', { user_email: this.user_email() });
       if (!this.accepted(step)) return;
       this.showscreen.set('emailotp');
       step.overlay.now();
@@ -102,7 +95,7 @@ export class RegisterPage implements OnInit {
 
   protected verifyEmailOTP(code: string): void {
     void this.busy.run(async () => {
-      const step = await this.send('login/verifyEmailOTP', { user_email_otp: code });
+      const step = await this.flow.send('login/verifyEmailOTP', { user_email_otp: code });
       if (!this.accepted(step)) return;
       this.showscreen.set('userdetails');
       step.overlay.now();
@@ -123,7 +116,7 @@ export class RegisterPage implements OnInit {
         user_password: this.user_password(),
         user_referral_code: this.user_referral_code(),
       };
-      const step = await this.send<TokenAnswer>('login/registerProcess', body);
+      const step = await this.flow.send<TokenAnswer>('login/registerProcess', body);
       if (!this.accepted(step)) return;
       const outcome = tokenOutcome(step.answer);
       toastMessage(this.ApiService, step.answer, this.busy);
@@ -139,7 +132,7 @@ export class RegisterPage implements OnInit {
   protected resendMobileOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const step = await this.send('login/resendOTP', { user_authtoken: this.user_authtoken });
+      const step = await this.flow.send('login/resendOTP', { user_authtoken: this.flow.temporaryToken });
       if (!this.accepted(step)) return;
       toastMessage(this.ApiService, step.answer, this.busy);
       step.overlay.now();
@@ -150,7 +143,7 @@ export class RegisterPage implements OnInit {
   protected resendEmailOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const step = await this.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
+      const step = await this.flow.send('login/resendEmailOTP', { user_authtoken: this.flow.temporaryToken });
       if (!this.accepted(step)) return;
       toastMessage(this.ApiService, step.answer, this.busy);
       step.overlay.now();
@@ -176,15 +169,6 @@ export class RegisterPage implements OnInit {
 
   protected close(): Promise<boolean> {
     return this.router.navigateByUrl('/tabs/tab1');
-  }
-
-  /** A step of this flow; every one after the first carries the temporary token. */
-  private send<T extends AppAnswer = AppAnswer>(
-    path: string,
-    body: object,
-    withToken = true,
-  ): Promise<StepAnswer<T> | null> {
-    return sendStep<T>(this.flow, path, body, withToken ? this.user_authtoken : undefined);
   }
 
   /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */
