@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { accountState, expect, pickPhoto, pngFile, pngSize, sent, test, toast } from './account-support';
-import { acceptTerms, readStored, seedLocalStorage, signIn } from './fixtures';
+import { acceptTerms, readStored, removeStored, seedLocalStorage, signIn } from './fixtures';
 
 const badge = (page: Page, kind: string) => page.locator(`.badges .badge[data-kind="${kind}"]`);
 
@@ -219,18 +219,7 @@ test.describe('sign-out', () => {
   }) => {
     await openAccount(page, backend, 'default');
     await page.getByRole('button', { name: 'SIGN OUT FROM Zorvic' }).click();
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('_ionickv', 'readwrite');
-            tx.objectStore('_ionickv').delete('AUTH_TOKEN');
-            tx.oncomplete = () => (open.result.close(), resolve());
-          };
-        }),
-    );
+    await removeStored(page, 'AUTH_TOKEN');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await sent(backend, '/api/logout', 'GET')).toEqual([]);

@@ -3,7 +3,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
 import { SETTINGS } from '../fake-backend/fixtures/settings';
 import { DEV_SETTINGS } from '../src/app/services/settings';
 import { apiSignIn, expect, sent, test, toast } from './account-support';
-import { acceptTerms, readStored, seedLocalStorage, signIn } from './fixtures';
+import { acceptTerms, readStored, removeStored, seedLocalStorage, signIn } from './fixtures';
 
 const CLOSING =
   "Join our free Toss & Match contest and stand a chance to win guaranteed cash prizes! Don't miss out on the excitement \u2013 participate now!";
@@ -191,18 +191,7 @@ test.describe('about and help', () => {
     await page.goto('/help-support');
     await page.locator('.delete-account').click();
     // Signed out meanwhile, on another page of the app.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('_ionickv', 'readwrite');
-            tx.objectStore('_ionickv').delete('AUTH_TOKEN');
-            tx.oncomplete = () => (open.result.close(), resolve());
-          };
-        }),
-    );
+    await removeStored(page, 'AUTH_TOKEN');
     await page.locator('ion-modal.deleteModal').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await sent(backend, '/api/userAccountDelete', 'GET')).toEqual([]);

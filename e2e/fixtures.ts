@@ -354,6 +354,23 @@ export async function storeValues(page: Page, values: Record<string, string>): P
 }
 
 /** The value the app's store holds under `key` now; undefined when absent. */
+/** Removes one key from the app's store, as another page of the app signing out would. */
+export async function removeStored(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (gone) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').delete(gone);
+          tx.oncomplete = () => (open.result.close(), resolve());
+        };
+      }),
+    key,
+  );
+}
+
 export async function readStored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (wanted) =>
