@@ -37,7 +37,6 @@ export class GraphContainerComponent {
   /** The chart library's drawing, once fetched. */
   private readonly draw = signal<ChartFactory | null>(null);
   private fetching = false;
-  private destroyed = false;
 
   protected readonly graphCat = GRAPH_CATEGORIES;
   protected readonly activeGaphType = signal<GraphName>('Run Graph');
@@ -76,7 +75,6 @@ export class GraphContainerComponent {
       },
     });
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
       this.charts.forEach((chart) => chart.destroy());
       this.charts.clear();
     });
@@ -92,8 +90,8 @@ export class GraphContainerComponent {
     this.fetching = true;
     void this.pendingTasks.run(async () => {
       try {
-        const draw = await this.loadChart();
-        if (!this.destroyed) this.draw.set(draw);
+        // Set after the tab has gone, it draws nothing: the drawing effect went with the tab.
+        this.draw.set(await this.loadChart());
       } catch {
         this.fetching = false;
       }
