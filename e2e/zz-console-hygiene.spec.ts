@@ -16,7 +16,8 @@ function findLeaks(records: ConsoleRecord[]): string[] {
     [DEFAULT_DEMO_PASSWORD, 'the demo password'],
     ...ACCOUNT_SECRETS.map(([value, what]) => [value, what] as [string, string]),
   ]);
-  // Codes are four digits: found only where no other digit touches them.
+  // Codes are four digits: found only where no letter or digit touches them, so that a
+  // timing such as "2104ms" in a library's debug output is not taken for one.
   const codes = new Map<string, string>();
   for (const r of records) {
     if (r.kind === 'issued-token') secrets.set(r.token, 'a user session token');
@@ -30,7 +31,8 @@ function findLeaks(records: ConsoleRecord[]): string[] {
       if (r.text.includes(secret)) leaks.push(`${r.test}: ${r.kind} shows ${what}`);
     }
     for (const [code, what] of codes) {
-      if (new RegExp(`(?<!\\d)${code}(?!\\d)`).test(r.text)) leaks.push(`${r.test}: ${r.kind} shows ${what}`);
+      if (new RegExp(`(?<![\\p{L}\\d])${code}(?![\\p{L}\\d])`, 'u').test(r.text))
+        leaks.push(`${r.test}: ${r.kind} shows ${what}`);
     }
     if (PASSWORD_WITH_VALUE.test(r.text)) leaks.push(`${r.test}: ${r.kind} shows a password with its value`);
   }
