@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
 import { SETTINGS } from '../fake-backend/fixtures/settings';
-import { DEV_SETTINGS } from '../src/app/services/settings';
+import { DEV_SETTINGS } from '../src/app/wire/settings';
 import { apiSignIn, expect, sent, test, toast } from './account-support';
 import { acceptTerms, readStored, removeStored, seedLocalStorage, signIn } from './fixtures';
 

@@ -116,7 +116,7 @@ export async function accountState(backend: Backend, user: string): Promise<Acco
 
 /** Signs in against the application API directly, as a second device would: the answer's status. */
 export async function apiSignIn(backend: Backend, username: string, password: string): Promise<string> {
-  const { DEV_SETTINGS } = await import('../src/app/services/settings');
+  const { DEV_SETTINGS } = await import('../src/app/wire/settings');
   const res = await fetch(backend.url + '/api/login/loginWithPassword', {
     method: 'POST',
     headers: {

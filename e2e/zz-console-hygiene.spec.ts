@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEV_SETTINGS } from '../src/app/services/settings';
+import { DEV_SETTINGS } from '../src/app/wire/settings';
 import { DEFAULT_DEMO_PASSWORD } from '../fake-backend/accounts/settings';
 import { ACCOUNT_SECRETS } from './account-secrets';
 import { readConsoleRecords, type ConsoleRecord } from './console-log';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
-import { DEV_SETTINGS } from '../src/app/services/settings';
+import { DEV_SETTINGS } from '../src/app/wire/settings';
 import { must } from './must';
 import { buildServer, type ServerOptions } from './server';
 

@@ -1,5 +1,5 @@
 // The build settings as a build sees them: the development defaults of
-// src/app/services/settings.ts, each replaced by its ZORVIC_<NAME> environment variable when set.
+// src/app/wire/settings.ts, each replaced by its ZORVIC_<NAME> environment variable when set.
 import { tsImport } from 'tsx/esm/api';
 
 export const SETTING_NAMES = [
@@ -27,6 +27,6 @@ export function settingsFromEnv(env = process.env) {
 
 /** Every setting the app is built with. */
 export async function buildSettings(env = process.env) {
-  const { DEV_SETTINGS } = await tsImport('../src/app/services/settings.ts', import.meta.url);
+  const { DEV_SETTINGS } = await tsImport('../src/app/wire/settings.ts', import.meta.url);
   return { ...DEV_SETTINGS, ...settingsFromEnv(env) };
 }

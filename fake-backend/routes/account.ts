@@ -6,7 +6,7 @@ import type {
   UserDataAnswer,
   VerificationAnswer,
 } from '../../src/app/wire';
-import { num } from '../../src/app/services/values';
+import { num } from '../../src/app/wire/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';

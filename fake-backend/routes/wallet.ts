@@ -1,5 +1,5 @@
 import type { AppAnswer, TransactionsAnswer } from '../../src/app/wire';
-import { num } from '../../src/app/services/values';
+import { num } from '../../src/app/wire/values';
 import { error } from '../accounts/send';
 import { SETTINGS } from '../fixtures/settings';
 import type { Account } from '../state';

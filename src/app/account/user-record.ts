@@ -1,6 +1,6 @@
 import { ApiService } from '../services/api.service';
 import { AUTH_TOKEN } from '../services/store';
-import { num } from '../services/values';
+import { num } from '../wire/values';
 import { UserData, UserDataAnswer } from '../wire';
 
 /**

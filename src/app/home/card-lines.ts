@@ -1,5 +1,5 @@
 import { parseServerDate } from '../services/dates';
-import { num } from '../services/values';
+import { num } from '../wire/values';
 import { convertToFractional } from '../shared/rates';
 import { InningsLine, MatchCard } from '../wire';
 

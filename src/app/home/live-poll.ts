@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { Feed, FeedPoller } from '../services/feed-poller';
-import { num } from '../services/values';
+import { num } from '../wire/values';
 import { BallWatermark, livePoint } from '../shared/ball-order';
 import { BulkAnswer, BulkLiveMatch, BulkMatches, LiveCountAnswer, Num } from '../wire';
 

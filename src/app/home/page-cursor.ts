@@ -1,4 +1,4 @@
-import { num } from '../services/values';
+import { num } from '../wire/values';
 
 /**
  * Paging of a list fetched one page at a time. It hands out each page once while that

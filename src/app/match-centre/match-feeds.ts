@@ -6,7 +6,7 @@ import { ApiService } from '../services/api.service';
 import { ABANDON_AFTER_MS, Feed, FeedPoller } from '../services/feed-poller';
 import { AppLifecycle } from '../services/lifecycle';
 import { StatusService } from '../services/status.service';
-import { num } from '../services/values';
+import { num } from '../wire/values';
 import { BallWatermark } from '../shared/ball-order';
 import { LiveAnswer, MatchDetail, PlayerLists } from '../wire';
 import { MatchCentreContext } from './match-context';

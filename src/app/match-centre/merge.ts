@@ -1,4 +1,4 @@
-import { num } from '../services/values';
+import { num } from '../wire/values';
 import { BallPoint, furthest, livePoint, pointOf } from '../shared/ball-order';
 import {
   Commentary,

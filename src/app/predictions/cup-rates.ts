@@ -1,4 +1,4 @@
-import { num } from '../services/values';
+import { num } from '../wire/values';
 
 /** A team's winner market is suspended when the flag reads 1, sent as a number or as text. */
 export function isSuspended(flag: unknown): boolean {

@@ -1,4 +1,4 @@
-import { num } from '../services/values';
+import { num } from '../wire/values';
 
 /**
  * Reading server answers of the prediction pages defensively: a list that is missing (or is

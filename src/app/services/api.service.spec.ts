@@ -5,7 +5,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { ApiService, RequestDropped } from './api.service';
 import { AUTH_TOKEN, KeyValueStore } from './store';
-import { DEV_SETTINGS } from './settings';
+import { DEV_SETTINGS } from '../wire/settings';
 import { at } from '../testing/lookups';
 
 const APP_AUTH = 'Bearer ' + DEV_SETTINGS.APP_CREDENTIAL;

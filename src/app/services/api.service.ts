@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '../wire/settings';
 import { AUTH_TOKEN, KeyValueStore } from './store';
 import { isPhone } from './platform';
 import { getdaydateformat } from './dates';

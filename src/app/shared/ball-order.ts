@@ -1,4 +1,4 @@
-import { num } from '../services/values';
+import { num } from '../wire/values';
 
 /**
  * How far a match had got when a feed's answer was made: the innings, then the balls

@@ -1,4 +1,4 @@
-import { sameId } from '../services/values';
+import { sameId } from '../wire/values';
 
 /**
  * Which of the two sides is batting: 'a' or 'b' when `batting` names that side's team

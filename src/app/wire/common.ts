@@ -5,7 +5,7 @@
  *
  * Every field is optional: servers leave fields out freely. Numbers that sometimes
  * arrive as text are typed `Num`; read them through `num()` and compare ids through
- * `sameId()` (services/values.ts).
+ * `sameId()` (values.ts).
  */
 
 /** A number, or the same number written as text. */

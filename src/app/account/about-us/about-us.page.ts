@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { openExternal } from '../../services/platform';
-import { SETTINGS } from '../../services/settings';
+import { SETTINGS } from '../../wire/settings';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { LinkEntry, policyLinks } from '../help-links';
 

@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../services/dates';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { WalletTransaction } from '../../wire';
 
 /** "title - remark" for a movement of a match with a title, else the remark alone. */

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { Num, SettingData } from '../../wire';
 
 export type AmountCheck = { amount: number; refusal: null } | { amount: null; refusal: string };

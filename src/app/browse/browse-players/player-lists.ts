@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import type { PlayerSummary } from '../../wire';
 

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import type { RankingRow } from '../../wire';
 
 export type Gender = 'men' | 'women';

@@ -6,7 +6,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AppLifecycle } from '../../services/lifecycle';
-import { DEV_SETTINGS } from '../../services/settings';
+import { DEV_SETTINGS } from '../../wire/settings';
 import { KeyValueStore } from '../../services/store';
 import { AskAgainOnResume, LiveOutcome, askLive } from './live-ask';
 

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import type { VenueDetail } from '../../wire';
 
 /** A venue shows only when its id, read as a number, is above 0. */

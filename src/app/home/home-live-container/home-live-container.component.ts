@@ -6,7 +6,7 @@ import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown'
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { buildMerged, emptyMembers } from '../../match-centre/merge';
 import { LiveAnswer, LiveMatch, MatchInfo } from '../../wire';
 import { MatchCurrentData } from '../../match-centre/records';

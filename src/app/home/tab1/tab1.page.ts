@@ -35,7 +35,7 @@ import { isPhone, openExternal } from '../../services/platform';
 import { AllBanners, Banner, UserDataAnswer } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore, TERMS_CONDITION } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { HOME_URL, onBackButton } from '../../shared/back-button';
 import { CommonheaderComponent } from '../../shared/commonheader/commonheader.component';
 import {

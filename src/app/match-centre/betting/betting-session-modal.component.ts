@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input 
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, close } from 'ionicons/icons';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { Num } from '../../wire';
 import { StakeDialog } from './stake-dialog';
 

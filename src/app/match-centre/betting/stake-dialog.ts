@@ -3,7 +3,7 @@ import { IonModalToken, NavController } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { UserData, UserDataAnswer } from '../../wire';
 import { AUTH_TOKEN } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { HOME_URL } from '../../shared/back-button';
 import { shownBalance } from './stake';
 import { setimage } from '../../shared/fallback-picture.directive';

@@ -1,5 +1,5 @@
 import { convertToFractional } from '../../shared/rates';
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { LiveMatch, MatchDetail, Num } from '../../wire';
 import { MatchCurrentData } from '../records';
 

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular';
 import { StatusService } from '../../services/status.service';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { Commentary, CommentaryEntry } from '../../wire';
 import { MatchCurrentData } from '../records';

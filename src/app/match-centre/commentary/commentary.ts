@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { Commentary, CommentaryEntry } from '../../wire';
 
 /** The fixed filter tabs; one tab per innings key follows them. */

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { OddsHistory, OddsOver } from '../../wire';
 
 /** The three charts of the Graph tab, in the order of its buttons. */

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { Num } from '../../wire';
 import { FALLBACK_PICTURE } from '../../shared/fallback-picture.directive';
 import { pictureOr } from './info-view';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiService, RequestDropped } from '../../services/api.service';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { LiveAnswer, MatchDetail, Num } from '../../wire';
 import { MatchCentreContext } from '../match-context';
 import { EMPTY_TEAM_COMPARISON, LiveComparePath, comparisonAccepted } from './comparisons';

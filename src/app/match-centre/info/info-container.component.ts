@@ -23,7 +23,7 @@ import { Pagination } from 'swiper/modules';
 import { openExternal } from '../../services/platform';
 import { Banner } from '../../wire';
 import { KeyValueStore } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { APP_KEYS, LIVE_KEYS, chipLine, sideHeader } from './comparisons';
 import {

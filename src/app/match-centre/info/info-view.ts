@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../services/dates';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { MatchDetail, MatchInfo, Num, SeriesStanding } from '../../wire';
 import { FALLBACK_PICTURE } from '../../shared/fallback-picture.directive';
 

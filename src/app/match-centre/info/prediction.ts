@@ -1,4 +1,4 @@
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { MatchDetail, Num } from '../../wire';
 import { MatchWinPredict, PredictionSummaryByMatch } from '../../wire';
 

@@ -10,7 +10,7 @@ import { ApiService } from '../../services/api.service';
 import { Banner } from '../../wire';
 import { holdUntil } from '../../shared/first-paint';
 import { AUTH_TOKEN } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { openExternal } from '../../services/platform';
 import { getClasses } from '../../shared/ball-chips';
 import { convertToFractional } from '../../shared/rates';

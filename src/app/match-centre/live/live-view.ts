@@ -1,5 +1,5 @@
 import { ceilDecimalProduct, convertToFractional } from '../../shared/rates';
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { ballsOf } from '../../shared/ball-order';
 import { teamABats } from '../../shared/batting-side';
 import {

@@ -1,4 +1,4 @@
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { ballsOf } from '../../shared/ball-order';
 import { teamABats } from '../../shared/batting-side';
 import { LiveMatch } from '../../wire';

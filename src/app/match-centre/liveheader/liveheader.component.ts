@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { volumeHighOutline, volumeMuteOutline } from 'ionicons/icons';
 import { AppLifecycle } from '../../services/lifecycle';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch } from '../../wire';
 import { MatchCurrentData } from '../records';

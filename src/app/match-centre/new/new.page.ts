@@ -27,7 +27,7 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { platformName } from '../../services/platform';
 import { HOME_URL } from '../../shared/back-button';
 import {

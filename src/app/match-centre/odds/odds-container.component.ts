@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { StatusService } from '../../services/status.service';
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { getClasses } from '../../shared/ball-chips';
 import { MatchCentreContext } from '../match-context';
 import { Num, OddsBall, OddsHistory } from '../../wire';

@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../services/dates';
-import { num } from '../../services/values';
+import { num } from '../../wire/values';
 import { OddsBall, OddsHistory, OddsOver } from '../../wire';
 
 /** The odds tab's own innings list, built from the published odds history. */

@@ -13,7 +13,7 @@ import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
-import { sameId } from '../../services/values';
+import { sameId } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Num, Scorecard } from '../../wire';
 import { MatchCurrentData } from '../records';

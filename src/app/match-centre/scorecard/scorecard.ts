@@ -1,4 +1,4 @@
-import { sameId } from '../../services/values';
+import { sameId } from '../../wire/values';
 import { MatchSquadsData, Num, Scorecard, ScorecardInnings } from '../../wire';
 import { captainMark, eitherSideEntry, impactMark } from '../squad/marks';
 import { keyed } from './keyed';

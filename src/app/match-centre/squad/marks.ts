@@ -1,4 +1,4 @@
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { MatchSquadsData, SquadMark } from '../../wire';
 
 /**

@@ -1,4 +1,4 @@
-import { sameId } from '../../services/values';
+import { sameId } from '../../wire/values';
 import { Player, PlayerLists } from '../../wire';
 import { MatchCurrentFields } from '../records';
 

@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../services/dates';
-import { num, sameId } from '../../services/values';
+import { num, sameId } from '../../wire/values';
 import { FALLBACK_PICTURE } from '../../shared/fallback-picture.directive';
 import { MatchCard, MatchWinPredictRecord } from '../../wire';
 import { isRecord, pictureOr } from '../records';

@@ -8,7 +8,7 @@ import { CommonheaderComponent } from '../../shared/commonheader/commonheader.co
 import { StatusService } from '../../services/status.service';
 import { SettingData } from '../../wire';
 import { openExternal, platformName } from '../../services/platform';
-import { SETTINGS } from '../../services/settings';
+import { SETTINGS } from '../../wire/settings';
 
 interface MenuRow {
   label: string;
