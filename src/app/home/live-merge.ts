@@ -1,5 +1,5 @@
 import { num, sameId } from '../wire/values';
-import { battingSide } from '../shared/batting-side';
+import { battingSide } from '../match/batting-side';
 import { BulkLiveMatch, BulkMatches, MatchCard } from '../wire';
 
 /** True when a value carries something to show: not absent, not null, not "". */

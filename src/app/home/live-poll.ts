@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Feed, FeedPoller } from '../services/feed-poller';
 import { num } from '../wire/values';
-import { BallWatermark, livePoint } from '../shared/ball-order';
+import { BallWatermark, livePoint } from '../match/ball-order';
 import { BulkAnswer, BulkLiveMatch, BulkMatches, LiveCountAnswer, Num } from '../wire';
 
 /** How often the live cards are brought up to date. */

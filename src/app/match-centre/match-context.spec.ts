@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MatchCentreContext } from './match-context';
-import { MatchCurrentData } from './records';
+import { MatchCurrentData } from '../match/records';
 
 const record = (n: number): MatchCurrentData => ({
   status: 'ok',

@@ -1,7 +1,7 @@
 import { Injectable, Signal, WritableSignal, computed, effect, signal, untracked } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { MatchDetailAnswer, MatchSquadsData } from '../wire';
-import { MatchCurrentData } from './records';
+import { MatchCurrentData } from '../match/records';
 
 /**
  * What one match centre page knows, shared with its own headers and tabs only. A second

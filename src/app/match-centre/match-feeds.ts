@@ -7,11 +7,11 @@ import { ABANDON_AFTER_MS, Feed, FeedPoller } from '../services/feed-poller';
 import { AppLifecycle } from '../services/lifecycle';
 import { StatusService } from '../services/status.service';
 import { num } from '../wire/values';
-import { BallWatermark } from '../shared/ball-order';
+import { BallWatermark } from '../match/ball-order';
 import { LiveAnswer, MatchDetail, PlayerLists } from '../wire';
 import { MatchCentreContext } from './match-context';
-import { FeedMembers, acceptedData, buildMerged, emptyMembers, feedPoint } from './merge';
-import { MatchCurrentData } from './records';
+import { FeedMembers, acceptedData, buildMerged, emptyMembers, feedPoint } from '../match/merge';
+import { MatchCurrentData } from '../match/records';
 import { FeedName, RESTART_FEEDS, restartFeeds } from './schedule';
 
 type SingleFeed = Exclude<FeedName, 'squads'>;

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { MatchCurrentData } from '../match-centre/records';
+import type { MatchCurrentData } from '../match/records';
 import { StatusService } from './status.service';
 import { at } from '../testing/lookups';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { MatchCurrentData } from '../match-centre/records';
+import type { MatchCurrentData } from '../match/records';
 import type { BulkMatches, MatchDetailAnswer, SettingData } from '../wire';
 
 /**

@@ -4,7 +4,7 @@ import { IonModalToken, NavController } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { LiveMatch } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { BettingModalComponent } from './betting-modal.component';
 import { BettingSessionModalComponent } from './betting-session-modal.component';
 import { at } from '../../testing/lookups';

@@ -15,7 +15,7 @@ import { close } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
 import { convertToFractional } from '../../shared/rates';
 import { Num } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { StakeDialog } from './stake-dialog';
 import { StakeItem, followRate, previewAmounts, providerMatchId, sidesOf } from './stake';
 import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';

@@ -1,4 +1,4 @@
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { StakeItem, followRate, previewAmounts, providerMatchId, shownBalance, sidesOf } from './stake';
 
 const live: StakeItem = {

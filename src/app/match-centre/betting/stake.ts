@@ -1,7 +1,7 @@
 import { convertToFractional } from '../../shared/rates';
 import { num, sameId } from '../../wire/values';
 import { LiveMatch, MatchDetail, Num } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 
 /**
  * The arithmetic of the stake dialogs. They only preview a stake against the wallet:

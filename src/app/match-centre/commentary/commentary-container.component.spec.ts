@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
 import { Commentary, CommentaryEntry } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { CommentaryContainerComponent } from './commentary-container.component';
 
 const ball = (overs: string, runs: number | string, wicket = 0): CommentaryEntry => ({

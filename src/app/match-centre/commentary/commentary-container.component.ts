@@ -15,7 +15,7 @@ import { StatusService } from '../../services/status.service';
 import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { Commentary, CommentaryEntry } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { keyed } from '../scorecard/keyed';
 import {
   FIXED_TABS,

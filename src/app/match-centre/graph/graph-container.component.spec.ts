@@ -2,7 +2,7 @@ import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { CHART_LOADER, GraphChart } from './chart-setup';
 import { ChartSeries, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';

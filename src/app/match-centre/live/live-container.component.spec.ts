@@ -8,7 +8,7 @@ import { BettingModalComponent } from '../betting/betting-modal.component';
 import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch, MatchDetail } from '../../wire';
-import { MatchCurrentData, MatchCurrentFields } from '../records';
+import { MatchCurrentData, MatchCurrentFields } from '../../match/records';
 import { LiveContainerComponent } from './live-container.component';
 import { at, entryOf } from '../../testing/lookups';
 

@@ -18,7 +18,7 @@ import { BettingModalComponent } from '../betting/betting-modal.component';
 import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch, MatchDetail, Num, ScorecardInnings } from '../../wire';
-import { MatchCurrentData, MatchCurrentFields } from '../records';
+import { MatchCurrentData, MatchCurrentFields } from '../../match/records';
 import {
   NO_OVERS,
   SessionLine,

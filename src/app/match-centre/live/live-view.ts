@@ -1,7 +1,7 @@
 import { ceilDecimalProduct, convertToFractional } from '../../shared/rates';
 import { num, sameId } from '../../wire/values';
-import { ballsOf } from '../../shared/ball-order';
-import { teamABats } from '../../shared/batting-side';
+import { ballsOf } from '../../match/ball-order';
+import { teamABats } from '../../match/batting-side';
 import {
   CommentaryEntry,
   LiveMatch,

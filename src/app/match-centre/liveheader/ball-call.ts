@@ -1,6 +1,6 @@
 import { num } from '../../wire/values';
-import { ballsOf } from '../../shared/ball-order';
-import { teamABats } from '../../shared/batting-side';
+import { ballsOf } from '../../match/ball-order';
+import { teamABats } from '../../match/batting-side';
 import { LiveMatch } from '../../wire';
 
 /** The batting side as the live header shows it. */

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { AppLifecycle } from '../../services/lifecycle';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { LiveheaderComponent } from './liveheader.component';
 import { SPEAK } from './speech';
 import { at } from '../../testing/lookups';

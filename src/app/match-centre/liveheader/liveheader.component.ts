@@ -7,7 +7,7 @@ import { AppLifecycle } from '../../services/lifecycle';
 import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import {
   BattingBlock,
   OVER_COMPLETE,

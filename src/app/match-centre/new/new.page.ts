@@ -44,7 +44,7 @@ import {
   SettingDataAnswer,
   SnapshotAnswer,
 } from '../../wire';
-import { buildSnapshot } from '../merge';
+import { buildSnapshot } from '../../match/merge';
 import { TABS, tabAt } from '../schedule';
 import { MatchCentreContext } from '../match-context';
 import { MatchFeeds } from '../match-feeds';

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { OddsContainerComponent } from './odds-container.component';
 import { entryOf } from '../../testing/lookups';
 

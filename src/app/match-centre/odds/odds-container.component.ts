@@ -7,7 +7,7 @@ import { num, sameId } from '../../wire/values';
 import { getClasses } from '../../shared/ball-chips';
 import { MatchCentreContext } from '../match-context';
 import { Num, OddsBall, OddsHistory } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import {
   OddsInnings,
   ballTime,

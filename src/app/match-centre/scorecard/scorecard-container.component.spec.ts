@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StatusService } from '../../services/status.service';
 import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Scorecard, ScorecardInnings } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { ScorecardContainerComponent } from './scorecard-container.component';
 import { at } from '../../testing/lookups';
 

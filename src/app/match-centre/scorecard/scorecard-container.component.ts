@@ -16,7 +16,7 @@ import { StatusService } from '../../services/status.service';
 import { sameId } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Num, Scorecard } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { InningsCard, cardView, inningsCards } from './scorecard';
 
 /** How long the spinner waits for a scorecard before the empty picture shows. */

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatchCentreContext } from '../match-context';
 import { MatchSquadsData, Player } from '../../wire';
-import { MatchCurrentData, MatchCurrentFields } from '../records';
+import { MatchCurrentData, MatchCurrentFields } from '../../match/records';
 import { SquadContainerComponent } from './squad-container.component';
 import { at } from '../../testing/lookups';
 

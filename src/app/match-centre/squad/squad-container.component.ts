@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { MatchCentreContext } from '../match-context';
 import { MatchDetail, MatchSquadsData, Num, Player } from '../../wire';
-import { MatchCurrentData } from '../records';
+import { MatchCurrentData } from '../../match/records';
 import { keyed } from '../scorecard/keyed';
 import {
   SquadSide,

@@ -1,5 +1,5 @@
 import { Player } from '../../wire';
-import { MatchCurrentFields } from '../records';
+import { MatchCurrentFields } from '../../match/records';
 import { listsOf, nextLists } from './squad';
 
 const p = (id: number | string, name = `P${id}`): Player => ({ player_id: id, name });

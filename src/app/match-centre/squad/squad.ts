@@ -1,6 +1,6 @@
 import { sameId } from '../../wire/values';
 import { Player, PlayerLists } from '../../wire';
-import { MatchCurrentFields } from '../records';
+import { MatchCurrentFields } from '../../match/records';
 
 /** The lists the Squad tab draws. */
 export interface SquadLists {

@@ -1,5 +1,5 @@
 import { num } from '../wire/values';
-import { BallPoint, furthest, livePoint, pointOf } from '../shared/ball-order';
+import { BallPoint, furthest, livePoint, pointOf } from './ball-order';
 import {
   Commentary,
   CommentaryEntry,
