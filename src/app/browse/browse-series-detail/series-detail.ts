@@ -1,6 +1,6 @@
 import { getdaydateformat } from '../../services/dates';
 import { num } from '../../wire/values';
-import { checkBatingTeamLive, headerLine, startParts } from '../../home/card-lines';
+import { checkBatingTeamLive, headerLine, startParts } from '../../shared/card-lines';
 import { FALLBACK_PICTURE, PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import { MatchCard, PlayersInfo, PointTableRow, SeriesVenue } from '../../wire';
 

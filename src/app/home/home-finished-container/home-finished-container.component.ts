@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
-import { finishedScoreLine, startParts } from '../card-lines';
+import { finishedScoreLine, startParts } from '../../shared/card-lines';
 import { useDateGroupLists } from '../date-group-lists';
 import { HomeActions } from '../home-actions';
 import { MatchCard } from '../../wire';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
-import { newsDateLine } from '../card-lines';
+import { newsDateLine } from '../../shared/card-lines';
 import { newsPicture } from '../pictures';
 import { NewsItem, NewsListAnswer } from '../../wire';
 

@@ -11,7 +11,7 @@ import {
   rateCell,
   showPredictionStrip,
   startParts,
-} from '../card-lines';
+} from '../../shared/card-lines';
 import { HomeActions } from '../home-actions';
 import { MatchCard } from '../../wire';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';

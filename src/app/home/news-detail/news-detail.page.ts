@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSkeletonText } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import { newsDateLine } from '../card-lines';
+import { newsDateLine } from '../../shared/card-lines';
 import { newsPicture } from '../pictures';
 import { NewsDetailAnswer, NewsItem } from '../../wire';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { headerLine } from '../../../home/card-lines';
+import { headerLine } from '../../../shared/card-lines';
 import { ApiService } from '../../../services/api.service';
 import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
 import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';

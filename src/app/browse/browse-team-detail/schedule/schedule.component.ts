@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { headerLine, startParts } from '../../../home/card-lines';
+import { headerLine, startParts } from '../../../shared/card-lines';
 import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
 import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { MatchCard } from '../../../wire';

@@ -1,6 +1,6 @@
 import { parseServerDate } from '../services/dates';
 import { num } from '../wire/values';
-import { convertToFractional } from '../shared/rates';
+import { convertToFractional } from './rates';
 import { InningsLine, MatchCard } from '../wire';
 
 /** What the match cards print, worked out from a card alone. */
