@@ -11,8 +11,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
-import type { ChartSeries, GraphName } from './graph-series';
-import type { GraphChart } from './chart-setup';
+import type { ChartSeries, GraphChart, GraphName } from './graph-series';
 
 let registered = false;
 

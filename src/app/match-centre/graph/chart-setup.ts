@@ -1,15 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { ChartSeries, GraphName } from './graph-series';
-
-/** What the Graph tab needs of a drawn chart. */
-export interface GraphChart {
-  readonly canvas: HTMLCanvasElement | null;
-  data: ChartSeries;
-  update(): void;
-  destroy(): void;
-}
-
-export type ChartFactory = (canvas: HTMLCanvasElement, name: GraphName, series: ChartSeries) => GraphChart;
+import type { ChartFactory } from './graph-series';
 
 /**
  * How the Graph tab gets its drawing: the chart library is fetched when the first chart is to

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
 import { MatchCurrentData } from '../../match/records';
-import { CHART_LOADER, GraphChart } from './chart-setup';
-import { ChartSeries, GraphName } from './graph-series';
+import { CHART_LOADER } from './chart-setup';
+import { ChartSeries, GraphChart, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';
 import { at } from '../../testing/lookups';
 

@@ -13,10 +13,12 @@ import {
 } from '@angular/core';
 import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
-import { CHART_LOADER, ChartFactory, GraphChart } from './chart-setup';
+import { CHART_LOADER } from './chart-setup';
 import {
+  ChartFactory,
   ChartSeries,
   GRAPH_CATEGORIES,
+  GraphChart,
   GraphName,
   GraphSeries,
   chartSeries,

@@ -89,6 +89,16 @@ export interface ChartSeries {
   datasets: ChartDataset[];
 }
 
+/** What the Graph tab needs of a drawn chart. */
+export interface GraphChart {
+  readonly canvas: HTMLCanvasElement | null;
+  data: ChartSeries;
+  update(): void;
+  destroy(): void;
+}
+
+export type ChartFactory = (canvas: HTMLCanvasElement, name: GraphName, series: ChartSeries) => GraphChart;
+
 /**
  * Labels and datasets of one chart. The x labels are the first innings' overs; where a
  * later innings runs longer, its own over numbers carry the axis on, so no over is cut off.
