@@ -9,6 +9,13 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const SOURCE = /\.(ts|mjs|cjs|js)$/;
+const toPosix = (p) => p.split(path.sep).join('/');
+
+/** One options object, every property given. */
+const optionsOf = (properties) => [
+  { type: 'object', properties, required: Object.keys(properties), additionalProperties: false },
+];
+
 const SKIPPED = new Set([
   'node_modules',
   'www',
@@ -139,7 +146,7 @@ function loopPath(graph, from, to, root) {
   }
   const way = [];
   for (let node = to; node !== null && node !== undefined; node = before.get(node)) way.unshift(node);
-  return [to, ...way].map((f) => path.relative(root, f).split(path.sep).join('/'));
+  return [to, ...way].map((f) => toPosix(path.relative(root, f)));
 }
 
 /** Calls `check(node, spec)` for every import, re-export and dynamic import with a literal path. */
@@ -154,8 +161,6 @@ function eachImport(check) {
     ImportExpression: fromSource,
   };
 }
-
-const toPosix = (p) => p.split(path.sep).join('/');
 
 /** The longest listed folder that holds `file` (relative, "/"-separated), or null. */
 function folderOf(file, folders) {
@@ -175,20 +180,11 @@ const imports = {
   meta: {
     type: 'problem',
     docs: { description: 'A folder imports only itself and the folders listed for it.' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          root: { type: 'string' },
-          layers: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
-        },
-        required: ['root', 'layers'],
-        additionalProperties: false,
-      },
-    ],
-    messages: {
-      upward: '{{from}} may not import {{to}}: {{folder}}/ imports only {{allowed}}.',
-    },
+    schema: optionsOf({
+      root: { type: 'string' },
+      layers: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+    }),
+    messages: { upward: '{{folder}}/ may not import {{to}}: it imports only {{allowed}}.' },
   },
   create(context) {
     const { root, layers } = context.options[0];
@@ -208,7 +204,6 @@ const imports = {
         node,
         messageId: 'upward',
         data: {
-          from: folder + '/',
           to: relative,
           folder,
           allowed: allowed.length > 0 ? allowed.map((f) => f + '/').join(', ') : 'its own files',
@@ -222,14 +217,7 @@ const noCycle = {
   meta: {
     type: 'problem',
     docs: { description: 'No import closes a loop of imports.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { root: { type: 'string' } },
-        required: ['root'],
-        additionalProperties: false,
-      },
-    ],
+    schema: optionsOf({ root: { type: 'string' } }),
     messages: { loop: 'This import closes a loop: {{loop}}.' },
   },
   create(context) {
