@@ -196,6 +196,23 @@ test.describe('registration', () => {
   });
 });
 
+test('the e-mail field is a text field with the e-mail keyboard: a blank typed before the address is checked as typed', async ({
+  page,
+  backend,
+}) => {
+  await openRegistration(page, backend);
+  await enterMobile(page);
+  await typeCode(page, await codeSentTo(backend, NEW_USER.mobile));
+  const email = field(page, '.email-field');
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('autocomplete', 'email');
+  await email.fill(` ${NEW_USER.email}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(toast(page)).toContainText('Please Enter Valid Email Address');
+  expect(await sent(backend, '/api/login/emailProcess')).toEqual([]);
+});
+
 test('a "success" of the last step without a token stores nothing and opens the sign-in page', async ({
   page,
   backend,
