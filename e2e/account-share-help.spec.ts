@@ -182,7 +182,7 @@ test.describe('about and help', () => {
     expect(await apiSignIn(backend, 'mira.q@example.com', DEFAULT_DEMO_PASSWORD)).toBe('error');
   });
 
-  test('"Yes" after the token has gone: only the token key is cleared, without a request', async ({
+  test('"Yes" after the token has gone: the whole store is emptied, without a request', async ({
     page,
     backend,
   }) => {
@@ -195,6 +195,6 @@ test.describe('about and help', () => {
     await page.locator('ion-modal.deleteModal').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await sent(backend, '/api/userAccountDelete', 'GET')).toEqual([]);
-    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+    await expect.poll(() => readStored(page, 'TERMS_CONDITION')).toBeUndefined();
   });
 });
