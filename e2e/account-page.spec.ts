@@ -213,17 +213,20 @@ test.describe('sign-out', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('with the token already gone, only the token key is cleared and nothing is sent', async ({
+  test('with the token already gone, the whole store is emptied and nothing is sent', async ({
     page,
     backend,
   }) => {
+    await seedLocalStorage(page, { darkMode: 'true' });
     await openAccount(page, backend, 'default');
     await page.getByRole('button', { name: 'SIGN OUT FROM Zorvic' }).click();
     await removeStored(page, 'AUTH_TOKEN');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await sent(backend, '/api/logout', 'GET')).toEqual([]);
-    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+    await expect.poll(() => readStored(page, 'TERMS_CONDITION')).toBeUndefined();
+    // The theme is no key of the store.
+    expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('true');
   });
 
   test('a second tap while the question is open opens no second one', async ({ page, backend }) => {

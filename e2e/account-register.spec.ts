@@ -37,6 +37,13 @@ async function enterMobile(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Verify Mobile Number' })).toBeVisible();
 }
 
+/** Through the number and its code to the e-mail screen. */
+async function toEmailScreen(page: Page, backend: Backend): Promise<void> {
+  await openRegistration(page, backend);
+  await enterMobile(page);
+  await typeCode(page, await codeSentTo(backend, NEW_USER.mobile));
+}
+
 test.describe('registration', () => {
   test('end to end with the codes typed and then pasted: signed in on the home tab, the new name on My Account', async ({
     page,
@@ -196,13 +203,26 @@ test.describe('registration', () => {
   });
 });
 
+test('the e-mail field is a text field with the e-mail keyboard: a blank typed before the address is checked as typed', async ({
+  page,
+  backend,
+}) => {
+  await toEmailScreen(page, backend);
+  const email = field(page, '.email-field');
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('autocomplete', 'email');
+  await email.fill(` ${NEW_USER.email}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(toast(page)).toContainText('Please Enter Valid Email Address');
+  expect(await sent(backend, '/api/login/emailProcess')).toEqual([]);
+});
+
 test('a "success" of the last step without a token stores nothing and opens the sign-in page', async ({
   page,
   backend,
 }) => {
-  await openRegistration(page, backend);
-  await enterMobile(page);
-  await typeCode(page, await codeSentTo(backend, NEW_USER.mobile));
+  await toEmailScreen(page, backend);
   await field(page, '.email-field').fill(NEW_USER.email);
   await page.getByRole('button', { name: 'Continue' }).click();
   await typeCode(page, await codeSentTo(backend, NEW_USER.email));

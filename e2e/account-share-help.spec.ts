@@ -11,11 +11,11 @@ const CLOSING =
 /** Records what the page hands to window.open and to the browser's share sheet, instead of leaving. */
 async function watchExits(page: Page, withShareSheet: boolean): Promise<void> {
   await page.addInitScript((share) => {
-    const w = window as unknown as { opened: [string, string][]; shared: unknown[] };
+    const w = window as unknown as { opened: string[][]; shared: unknown[] };
     w.opened = [];
     w.shared = [];
-    window.open = ((url: string, target: string) => {
-      w.opened.push([String(url), String(target)]);
+    window.open = ((url: string, target: string, features?: string) => {
+      w.opened.push([String(url), String(target), String(features ?? '')]);
       return null;
     }) as typeof window.open;
     if (share) {
@@ -29,8 +29,7 @@ async function watchExits(page: Page, withShareSheet: boolean): Promise<void> {
   }, withShareSheet);
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: [string, string][] }).opened);
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -126,6 +125,7 @@ test.describe('about and help', () => {
       ['terms-conditions', 'privacy-policy', 'legal-policy', 'refer-earn-policy', 'disclaimer'].map((p) => [
         site + p,
         '_blank',
+        'noopener,noreferrer',
       ]),
     );
   });
@@ -143,9 +143,9 @@ test.describe('about and help', () => {
     await page.locator('ion-item').filter({ hasText: 'Email Us' }).click();
     await page.locator('ion-item').filter({ hasText: 'Instagram' }).click();
     expect(await opened(page)).toEqual([
-      [`https://wa.me/${SETTINGS.admin_whatsapp_no}`, '_self'],
-      [`mailto:${SETTINGS.admin_support_email}`, '_self'],
-      [SETTINGS.instagram_url, '_blank'],
+      [`https://wa.me/${SETTINGS.admin_whatsapp_no}`, '_self', ''],
+      [`mailto:${SETTINGS.admin_support_email}`, '_self', ''],
+      [SETTINGS.instagram_url, '_blank', 'noopener,noreferrer'],
     ]);
   });
 
@@ -182,7 +182,7 @@ test.describe('about and help', () => {
     expect(await apiSignIn(backend, 'mira.q@example.com', DEFAULT_DEMO_PASSWORD)).toBe('error');
   });
 
-  test('"Yes" after the token has gone: only the token key is cleared, without a request', async ({
+  test('"Yes" after the token has gone: the whole store is emptied, without a request', async ({
     page,
     backend,
   }) => {
@@ -195,6 +195,6 @@ test.describe('about and help', () => {
     await page.locator('ion-modal.deleteModal').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await sent(backend, '/api/userAccountDelete', 'GET')).toEqual([]);
-    expect(await readStored(page, 'TERMS_CONDITION')).toBe('1');
+    await expect.poll(() => readStored(page, 'TERMS_CONDITION')).toBeUndefined();
   });
 });

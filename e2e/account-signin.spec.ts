@@ -99,6 +99,23 @@ test.describe('sign-in', () => {
 });
 
 test.describe('password recovery', () => {
+  test('the identifier is a text field with the e-mail keyboard, sent as typed, blanks and all', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto('/forgotpassword');
+    const user = field(page, '.recovery-user');
+    await expect(user).toHaveAttribute('type', 'text');
+    await expect(user).toHaveAttribute('inputmode', 'email');
+    await expect(user).toHaveAttribute('autocomplete', 'username');
+    await user.fill(` ${MIRA.email} `);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(async () => (await sent(backend, '/api/login/forgotPassword')).map((r) => r.body))
+      .toEqual([{ user_email: ` ${MIRA.email} ` }]);
+  });
+
   test('by code to a new password: the old one is refused afterwards, the new one works', async ({
     page,
     backend,

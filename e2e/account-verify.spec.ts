@@ -73,6 +73,32 @@ test.describe('account verification', () => {
     expect((await accountState(backend, 'fresh')).data['user_mobile']).toBe('0987654321');
   });
 
+  test('the e-mail tab: a text field with the e-mail keyboard, checked as typed; its code field is a plain one', async ({
+    page,
+    backend,
+  }) => {
+    await openVerification(page, backend, 'fresh', 'email');
+    const email = field(page, '.email-field');
+    await expect(email).toHaveAttribute('type', 'text');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await email.fill(' tobin.new@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('Please Enter Valid Email Address');
+    expect(await sent(backend, '/api/updatePanBankDetails')).toEqual([]);
+
+    await email.fill('tobin.new@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const code = field(page, '.email-otp-field');
+    await expect(code).toBeVisible();
+    await expect(code).not.toHaveAttribute('inputmode', /./);
+    // The mobile code keeps the number pad.
+    await badge(page, 'mobile').click();
+    await field(page, '.mobile-field').fill('0987654321');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(field(page, '.mobile-otp-field')).toHaveAttribute('inputmode', 'numeric');
+  });
+
   test('a tap on the open badge in the code step goes back to the entry with every field empty', async ({
     page,
     backend,

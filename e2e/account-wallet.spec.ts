@@ -76,8 +76,8 @@ test.describe('wallet', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { opened: string[][] };
       w.opened = [];
-      window.open = ((url: string, target: string) => (
-        w.opened.push([url, target]),
+      window.open = ((url: string, target: string, features?: string) => (
+        w.opened.push([url, target, features ?? '']),
         null
       )) as typeof window.open;
     });
@@ -87,7 +87,7 @@ test.describe('wallet', () => {
     await expect(page.getByText('Send your withdrawal, then message us on Instagram')).toBeVisible();
     await page.getByRole('button', { name: 'Follow Us On Instagram' }).click();
     expect(await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).toEqual([
-      [SETTINGS.instagram_url, '_system'],
+      [SETTINGS.instagram_url, '_blank', 'noopener,noreferrer'],
     ]);
   });
 

@@ -13,11 +13,17 @@ export function isPhone(): boolean {
   return platformName() !== 'web';
 }
 
-/** Opens an address from a server record in a new window, but only for the schemes we trust. */
-export function openExternal(url: unknown, target = '_blank'): boolean {
+/**
+ * Opens an address from a server record, but only for the schemes we trust: in the current
+ * window for "_self", otherwise outside the app. The phone's web view hands any new window to
+ * the system browser, so "_system" opens as "_blank" does. A page opened outside gets no
+ * handle on the app's window and is not told where it came from.
+ */
+export function openExternal(url: unknown, target: '_blank' | '_self' | '_system' = '_blank'): boolean {
   const safe = safeExternalUrl(url);
   if (!safe) return false;
-  window.open(safe, target);
+  if (target === '_self') window.open(safe, '_self');
+  else window.open(safe, '_blank', 'noopener,noreferrer');
   return true;
 }
 

@@ -44,7 +44,7 @@ describe('links inside server rich text', () => {
   ])('opens %s outside the app', (href, opened) => {
     const root = render(`<p>Read <a href="${href}"><b>this</b></a></p>`);
     expect(tap(root.querySelector('.rich b')!)).toBe(true);
-    expect(open).toHaveBeenCalledWith(opened, '_blank');
+    expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
   });
 
   it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'data:text/html,<script>alert(1)</script>'])(

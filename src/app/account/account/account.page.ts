@@ -168,17 +168,21 @@ export class AccountPage {
 
   /**
    * Signs out whatever the server answers: a refused or unanswered logout still leaves this
-   * phone signed out. Only the token goes; the 18+ acceptance and the theme stay.
+   * phone signed out. Only the token goes; the 18+ acceptance and the theme stay. With no
+   * token left there is no one to sign out: the store starts afresh, as for a new guest.
    */
   async LogOut(): Promise<void> {
     const token = await this.ApiService.get(AUTH_TOKEN);
+    if (!token) {
+      this.ApiService.clearStorage();
+      await this.router.navigateByUrl('/tabs/tab1');
+      return;
+    }
     let answer: AppAnswer | null = null;
-    if (token) {
-      try {
-        answer = await this.ApiService.authTokenGetRequest<AppAnswer>('logout', token);
-      } catch {
-        // Offline: signed out on this phone all the same.
-      }
+    try {
+      answer = await this.ApiService.authTokenGetRequest<AppAnswer>('logout', token);
+    } catch {
+      // Offline: signed out on this phone all the same.
     }
     await this.ApiService.clearSession(AUTH_TOKEN);
     if (answer?.status === 'success') {

@@ -66,6 +66,11 @@ export class EditProfilePage implements OnInit {
     overlay.after(500);
   }
 
+  /** The form's checks, in order: the first refusal, or null. */
+  checkValidation(): string | null {
+    return profileRefusal(this.formData());
+  }
+
   protected setName(user_name: string): void {
     this.formData.update((form) => ({ ...form, user_name }));
   }
@@ -82,7 +87,7 @@ export class EditProfilePage implements OnInit {
   submitProcess(): void {
     void this.busy.run(async () => {
       const form = this.formData();
-      const refusal = profileRefusal(form);
+      const refusal = this.checkValidation();
       if (refusal) return void this.ApiService.showToast(refusal);
       const overlay = this.overlays.raise();
       const token = await this.ApiService.get(AUTH_TOKEN);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,7 +17,7 @@ import { Busy } from '../../shared/busy';
 import { TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
 import { TokenFlow, fieldText, toastMessage } from '../feedback';
-import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
+import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
  * Password recovery: the e-mail address or number, the code sent to both, the new password.
@@ -29,7 +37,15 @@ export class ForgotpasswordPage implements OnInit {
 
   protected readonly screenstatus = signal<1 | 2 | 3>(1);
   protected readonly user_email = signal('');
-  protected readonly otp = signal(['', '', '', '']);
+  protected readonly otp1 = signal('');
+  protected readonly otp2 = signal('');
+  protected readonly otp3 = signal('');
+  protected readonly otp4 = signal('');
+  private readonly codeBoxes = viewChild(OtpCodeInputComponent);
+  protected readonly otp1Input = computed(() => this.codeBoxes()?.boxInput(0));
+  protected readonly otp2Input = computed(() => this.codeBoxes()?.boxInput(1));
+  protected readonly otp3Input = computed(() => this.codeBoxes()?.boxInput(2));
+  protected readonly otp4Input = computed(() => this.codeBoxes()?.boxInput(3));
   protected readonly password = signal('');
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
@@ -43,6 +59,15 @@ export class ForgotpasswordPage implements OnInit {
 
   ngOnInit(): void {
     void this.storage.create();
+  }
+
+  /** The temporary token of this recovery; it lives in this page only. */
+  protected get user_authtoken(): string {
+    return this.flow.temporaryToken;
+  }
+
+  protected moveFocus(key: BoxKeyUp): void {
+    this.codeBoxes()?.moveFocus(key);
   }
 
   protected forgotpassword(): void {

@@ -89,8 +89,8 @@ export class HelpSupportPage {
   async deleteAccount(): Promise<void> {
     const token = await this.ApiService.get(AUTH_TOKEN);
     if (!token) {
-      // Nothing to delete here; only the token goes, the 18+ acceptance and the theme stay.
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      // Nothing to delete here: the store starts afresh, as for a new guest.
+      this.ApiService.clearStorage();
       await this.router.navigateByUrl('/tabs/tab1');
       return;
     }

@@ -13,9 +13,12 @@ export interface VerifyField {
   entry: string;
   /** Class of the field showing the verified value. */
   shown?: string;
-  type?: 'email' | 'date';
-  /** Digits kept as text, with the phone's number pad. */
-  digits?: boolean;
+  type?: 'date';
+  /**
+   * The phone's keyboard: the number pad for digits kept as text, the e-mail keyboard for an
+   * address. Both stay text fields, so what is typed is checked and sent as it stands.
+   */
+  inputmode?: 'numeric' | 'email';
   autocomplete?: 'tel-national' | 'email' | 'one-time-code';
 }
 
@@ -35,13 +38,11 @@ export interface VerifyTab {
   send: 'Submit' | 'Verify';
 }
 
-const codeField = (key: 'user_mobile_otp' | 'user_email_otp', entry: string): VerifyField => ({
-  key,
-  label: 'OTP',
-  entry,
-  digits: true,
-  autocomplete: 'one-time-code',
-});
+const codeField = (
+  key: 'user_mobile_otp' | 'user_email_otp',
+  entry: string,
+  inputmode?: 'numeric',
+): VerifyField => ({ key, label: 'OTP', entry, inputmode, autocomplete: 'one-time-code' });
 
 export const VERIFY_TABS: Readonly<Record<VerificationKind, VerifyTab>> = {
   mobile: {
@@ -53,11 +54,11 @@ export const VERIFY_TABS: Readonly<Record<VerificationKind, VerifyTab>> = {
         label: 'Mobile Number',
         entry: 'mobile-field',
         shown: 'verified-mobile',
-        digits: true,
+        inputmode: 'numeric',
         autocomplete: 'tel-national',
       },
     ],
-    code: { step: 'user_mobile_status', field: codeField('user_mobile_otp', 'mobile-otp-field') },
+    code: { step: 'user_mobile_status', field: codeField('user_mobile_otp', 'mobile-otp-field', 'numeric') },
     send: 'Submit',
   },
   email: {
@@ -69,7 +70,7 @@ export const VERIFY_TABS: Readonly<Record<VerificationKind, VerifyTab>> = {
         label: 'Email Address',
         entry: 'email-field',
         shown: 'verified-email',
-        type: 'email',
+        inputmode: 'email',
         autocomplete: 'email',
       },
     ],
@@ -111,7 +112,7 @@ export const VERIFY_TABS: Readonly<Record<VerificationKind, VerifyTab>> = {
         label: 'Account Number',
         entry: 'account-no-field',
         shown: 'verified-account-no',
-        digits: true,
+        inputmode: 'numeric',
       },
     ],
     send: 'Submit',

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,11 +19,9 @@ import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
 import { StepAnswer, TokenFlow, fieldText, toastMessage } from '../feedback';
-import { OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
+import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
-
-const EMPTY_CODE = ['', '', '', ''];
 
 /**
  * Registration in five screens on a temporary token from the first answer. The token lives
@@ -39,8 +45,24 @@ export class RegisterPage implements OnInit {
   protected readonly user_name = signal('');
   protected readonly user_password = signal('');
   protected readonly user_referral_code = signal('');
-  protected readonly otp = signal([...EMPTY_CODE]);
-  protected readonly emailOtp = signal([...EMPTY_CODE]);
+  protected readonly otp1 = signal('');
+  protected readonly otp2 = signal('');
+  protected readonly otp3 = signal('');
+  protected readonly otp4 = signal('');
+  protected readonly emailOtp1 = signal('');
+  protected readonly emailOtp2 = signal('');
+  protected readonly emailOtp3 = signal('');
+  protected readonly emailOtp4 = signal('');
+  private readonly mobileBoxes = viewChild<OtpCodeInputComponent>('mobileBoxes');
+  private readonly emailBoxes = viewChild<OtpCodeInputComponent>('emailBoxes');
+  protected readonly otp1Input = computed(() => this.mobileBoxes()?.boxInput(0));
+  protected readonly otp2Input = computed(() => this.mobileBoxes()?.boxInput(1));
+  protected readonly otp3Input = computed(() => this.mobileBoxes()?.boxInput(2));
+  protected readonly otp4Input = computed(() => this.mobileBoxes()?.boxInput(3));
+  protected readonly emailOtp1Input = computed(() => this.emailBoxes()?.boxInput(0));
+  protected readonly emailOtp2Input = computed(() => this.emailBoxes()?.boxInput(1));
+  protected readonly emailOtp3Input = computed(() => this.emailBoxes()?.boxInput(2));
+  protected readonly emailOtp4Input = computed(() => this.emailBoxes()?.boxInput(3));
   protected readonly countdown = new Countdown();
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
@@ -53,6 +75,19 @@ export class RegisterPage implements OnInit {
 
   ngOnInit(): void {
     void this.storage.create();
+  }
+
+  /** The temporary token of this registration; it lives in this page only. */
+  protected get user_authtoken(): string {
+    return this.flow.temporaryToken;
+  }
+
+  protected moveFocus(key: BoxKeyUp): void {
+    this.mobileBoxes()?.moveFocus(key);
+  }
+
+  protected moveFocusEmail(key: BoxKeyUp): void {
+    this.emailBoxes()?.moveFocus(key);
   }
 
   protected mobileProcess(): void {
@@ -132,7 +167,7 @@ export class RegisterPage implements OnInit {
   protected resendMobileOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const step = await this.flow.send('login/resendOTP', { user_authtoken: this.flow.temporaryToken });
+      const step = await this.flow.send('login/resendOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
       toastMessage(this.ApiService, step.answer, this.busy);
       step.overlay.now();
@@ -143,7 +178,7 @@ export class RegisterPage implements OnInit {
   protected resendEmailOtp(): void {
     if (this.countdown.timeLeft() > 0) return;
     void this.busy.run(async () => {
-      const step = await this.flow.send('login/resendEmailOTP', { user_authtoken: this.flow.temporaryToken });
+      const step = await this.flow.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
       toastMessage(this.ApiService, step.answer, this.busy);
       step.overlay.now();
@@ -153,13 +188,13 @@ export class RegisterPage implements OnInit {
 
   protected gotoscreen1(): void {
     if (this.busy.active()) return;
-    this.otp.set([...EMPTY_CODE]);
+    for (const box of [this.otp1, this.otp2, this.otp3, this.otp4]) box.set('');
     this.showscreen.set('mobile');
   }
 
   protected gotoscreen3(): void {
     if (this.busy.active()) return;
-    this.emailOtp.set([...EMPTY_CODE]);
+    for (const box of [this.emailOtp1, this.emailOtp2, this.emailOtp3, this.emailOtp4]) box.set('');
     this.showscreen.set('email');
   }
 

@@ -4,9 +4,10 @@ import { Num, SettingData } from '../../wire';
 export type AmountCheck = { amount: number; refusal: null } | { amount: null; refusal: string };
 
 /**
- * The checks of "Withdrawal Now", in order: an amount above 0, within the limits (each taken
- * as a number, written as sent), not above the balance. A limit or a balance that is missing
- * or not a number blocks nothing: the server decides.
+ * The checks of "Withdrawal Now", in order: an amount other than 0, within the limits (each
+ * taken as a number, written as sent), not above the balance. A limit or a balance that is
+ * missing or not a number blocks nothing: the server decides. A negative amount that no limit
+ * stops is still no amount to pay out.
  */
 export function amountCheck(
   typed: string,
@@ -14,7 +15,8 @@ export function amountCheck(
   balance: Num | null | undefined,
 ): AmountCheck {
   const amount = num(typed);
-  if (!(Number.isFinite(amount) && amount > 0)) return { amount: null, refusal: 'Please enter an amount' };
+  const noAmount = { amount: null, refusal: 'Please enter an amount' };
+  if (!Number.isFinite(amount) || amount === 0) return noAmount;
   const min = num(settings.admin_min_withdraw_amount);
   const max = num(settings.admin_max_withdraw_amount);
   const hasMin = Number.isFinite(min);
@@ -28,6 +30,7 @@ export function amountCheck(
           : `Amount should be at most ₹${settings.admin_max_withdraw_amount}`;
     return { amount: null, refusal };
   }
+  if (amount < 0) return noAmount;
   const wallet = num(balance);
   if (Number.isFinite(wallet) && amount > wallet)
     return { amount: null, refusal: 'Amount should be less than the wallet balance' };

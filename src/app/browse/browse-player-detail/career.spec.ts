@@ -1,7 +1,7 @@
 import type { CareerRow } from '../../wire';
 import {
   EMPTY_PLAYER_PAGE,
-  careerLines,
+  careerCells,
   careerRows,
   infoLines,
   matchTypesOf,
@@ -13,8 +13,8 @@ import {
 /** The table as a person reads it: the header row, then each body row's label and cells. */
 function table(list: unknown): string[][] {
   const rows = careerRows(list);
-  const lines = careerLines(rows, statisticNamesOf(list));
-  return [['', ...matchTypesOf(rows)], ...lines.map((line) => [line.label, ...line.cells])];
+  const names = statisticNamesOf(list);
+  return [['', ...matchTypesOf(rows)], ...names.map((name) => [statLabel(name), ...careerCells(rows, name)])];
 }
 
 const odi: CareerRow = { match_type: 'ODI', matches: 110, runs: 3708 };

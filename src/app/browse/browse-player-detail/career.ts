@@ -33,25 +33,15 @@ export function statLabel(name: string): string {
     .replace(/(?<=^|\s)./g, (c) => c.toUpperCase());
 }
 
-export interface CareerLine {
-  label: string;
-  /** One cell per column, each from that column's own row. */
-  cells: string[];
-}
-
 /**
- * The body of a career table: one line per statistic, and in each line one cell per
- * column taken from that column's row, so every figure stands under its own format
- * whatever order the rows come in. A row that lacks the statistic, or whose format the
- * table does not show, gives an empty cell.
+ * One statistic's cells of a career table: one per column, taken from that column's row, so
+ * every figure stands under its own format whatever order the rows come in. A row that lacks
+ * the statistic, or whose format the table does not show, gives an empty cell.
  */
-export function careerLines(rows: readonly CareerRow[], names: readonly string[]): CareerLine[] {
-  return names.map((name) => ({
-    label: statLabel(name),
-    cells: rows.map((row) =>
-      CAREER_FORMATS.includes(text(row.match_type)) && Object.hasOwn(row, name) ? text(row[name]) : '',
-    ),
-  }));
+export function careerCells(rows: readonly CareerRow[], name: string): string[] {
+  return rows.map((row) =>
+    CAREER_FORMATS.includes(text(row.match_type)) && Object.hasOwn(row, name) ? text(row[name]) : '',
+  );
 }
 
 /** The labelled lines of "Personal Information", in the order shown. */

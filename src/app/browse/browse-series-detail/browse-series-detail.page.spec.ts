@@ -32,16 +32,22 @@ describe('series page', () => {
     stubSlider();
   });
 
-  it('opened on the points table asks for it at once and not for the matches, then moves there', async () => {
+  it('opened on the points table asks for it at once and not for the matches, then moves there once the slider is ready', async () => {
+    // A slider that is still starting at 100 ms: the move must wait for it, not be lost.
+    let ready = false;
+    vi.spyOn(SegmentSlideTabsComponent.prototype, 'activeIndex').mockImplementation(() => (ready ? 0 : null));
     const t = await open({ index: '1' });
+    const moved: number[] = [];
+    t.slideTo.mockImplementation((i) => (ready ? moved.push(i) > 0 : false));
     expect(t.api.requests.map((r) => `${r.kind} ${r.path}`)).toEqual(['live groupPointsTable']);
     expect(t.api.sent('groupPointsTable').form).toEqual({ series_id: '71' });
     expect(t.api.count('simpleLoader')).toBe(1);
     expect(t.page.selectedSegment()).toBe('MATCHES');
-    expect(t.slideTo).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(100);
-    expect(t.slideTo).toHaveBeenCalledWith(1);
+    ready = true;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(moved).toEqual([1]);
   });
 
   it.each<[string, Record<string, string>]>([

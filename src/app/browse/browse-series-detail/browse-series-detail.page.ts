@@ -121,16 +121,23 @@ export class BrowseSeriesDetailPage implements OnInit {
     const opening = tabAtIndex(params.get('index'));
     if (opening) {
       this.selectedSegment.set(opening);
-      this.moveTimer = setTimeout(() => {
-        this.moveTimer = undefined;
-        this.slider()?.slideTo(this.tabs.indexOf(opening));
-      }, 100);
+      this.moveTo(this.tabs.indexOf(opening), 100);
     }
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.moveTimer);
       clearTimeout(this.scrollTimer);
       this.failureTimers.forEach(clearTimeout);
     });
+  }
+
+  /** The move to the route's tab; a slider still starting is given a moment more. */
+  private moveTo(index: number, ms: number, tries = 0): void {
+    this.moveTimer = setTimeout(() => {
+      this.moveTimer = undefined;
+      const slider = this.slider();
+      if (slider && slider.activeIndex() !== null) slider.slideTo(index);
+      else if (tries < 40) this.moveTo(index, 50, tries + 1);
+    }, ms);
   }
 
   ngOnInit(): void {

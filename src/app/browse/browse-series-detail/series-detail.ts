@@ -113,6 +113,11 @@ export interface SeriesCardView {
 
 const picture = (address: unknown): string => (text(address) !== '' ? text(address) : FALLBACK_PICTURE);
 
+/** A finished match's score line of one side, as the home cards write it. */
+export function checkBatingTeam(card: MatchCard, side: 'a' | 'b'): string {
+  return checkBatingTeamLive(card, side);
+}
+
 export function seriesCardView(card: MatchCard): SeriesCardView {
   const finished = isFinished(card);
   const start = startParts(card.match_date_start_ist);
@@ -125,8 +130,8 @@ export function seriesCardView(card: MatchCard): SeriesCardView {
     imageB: picture(card.match_teamb_image),
     nameA: text(card.match_teama_shortname),
     nameB: text(card.match_teamb_shortname),
-    scoreA: finished ? checkBatingTeamLive(card, 'a') : '',
-    scoreB: finished ? checkBatingTeamLive(card, 'b') : '',
+    scoreA: finished ? checkBatingTeam(card, 'a') : '',
+    scoreB: finished ? checkBatingTeam(card, 'b') : '',
     bottomLine: finished ? text(card.match_result) : `${start.date} ${start.time}`,
     venue: text(card.match_venue_name),
   };

@@ -111,14 +111,15 @@ describe('a ranking tab', () => {
     expect(t.table()).toEqual([['1', 'Test bowler', '']]);
   });
 
-  it('counts an answer only with a truthy status and a list; after a failure a tap asks again', async () => {
+  it('counts an answer only with a truthy status, which without data empties the table; after a failure a tap asks again', async () => {
     const t = setup(BowlersHost);
     await t.answer(0, { status: 'success', data: rows('First') });
     t.tap('T20');
     await t.answer(1, { status: false, data: rows('Refused') });
+    expect(t.table()).toEqual([['1', 'First', '']]);
     t.tap('T20');
     await t.answer(2, { status: 'success' });
-    expect(t.table()).toEqual([['1', 'First', '']]);
+    expect(t.table()).toEqual([]);
 
     t.tap('ODI');
     t.requests[3]!.reject(new Error('offline'));

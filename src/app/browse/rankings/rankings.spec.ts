@@ -88,8 +88,8 @@ describe('ranking answers and cells', () => {
     ['status false', { status: false, data: [{ pt_rank: 1 }] }, null],
     ['status 0', { status: 0, data: [] }, null],
     ['status ""', { status: '', data: [] }, null],
-    ['no data', { status: 'success' }, null],
-    ['data that is no list', { status: 'success', data: { 1: {} } }, null],
+    ['a status text without data: an empty table', { status: 'success' }, []],
+    ['data that is no list: an empty table', { status: 'success', data: { 1: {} } }, []],
   ])('%s', (_name, answer, rows) => {
     expect(rankingRowsOf(answer as never)).toEqual(rows);
   });

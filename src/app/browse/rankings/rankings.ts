@@ -41,11 +41,15 @@ export function rankingPath(code: number | string, kind: number): string {
   return `more/rankingData/${code}/${kind}`;
 }
 
-/** The rows of an answer that counts: a truthy status and a list. */
+/**
+ * The rows of an answer that counts (a truthy status), or null for one that changes nothing.
+ * A counted answer without a list of rows empties the table.
+ */
 export function rankingRowsOf(
   answer: { status?: unknown; data?: unknown } | null | undefined,
 ): RankingRow[] | null {
-  if (!answer?.status || !Array.isArray(answer.data)) return null;
+  if (!answer?.status) return null;
+  if (!Array.isArray(answer.data)) return [];
   return answer.data.filter((row): row is RankingRow => typeof row === 'object' && row !== null);
 }
 

@@ -60,7 +60,7 @@ describe('venue page', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.org/ground', '_blank');
+    expect(open).toHaveBeenCalledWith('https://example.org/ground', '_blank', 'noopener,noreferrer');
   });
 
   it.each<[string, unknown]>([

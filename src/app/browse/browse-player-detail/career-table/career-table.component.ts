@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { CareerRow } from '../../../wire';
-import { careerLines } from '../career';
+import { careerCells, statLabel } from '../career';
 
 /** One career table: a column per format row, a line per statistic of the first row. */
 @Component({
@@ -43,7 +43,19 @@ export class CareerTableComponent {
   readonly matchTypes = input<string[]>([]);
   readonly matchTypeArray = input<string[]>([]);
 
-  protected readonly lines = computed(() => careerLines(this.rows(), this.matchTypeArray()));
+  protected readonly lines = computed(() =>
+    this.matchTypeArray().map((name) => ({ label: this.transform(name), cells: this.filterData(name) })),
+  );
+
+  /** A statistic's row label. */
+  transform(name: string): string {
+    return statLabel(name);
+  }
+
+  /** A statistic's cells, one per column. */
+  filterData(name: string): string[] {
+    return careerCells(this.rows(), name);
+  }
 }
 
 /** The BATTINGS tab. */

@@ -22,7 +22,7 @@ describe('player INFO tab', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     el.querySelector('.description a')!.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.org/arlo', '_blank');
+    expect(open).toHaveBeenCalledWith('https://example.org/arlo', '_blank', 'noopener,noreferrer');
     open.mockRestore();
   });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { headerLine } from '../../../shared/card-lines';
 import { ApiService } from '../../../services/api.service';
-import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
+import { setimage } from '../../../shared/fallback-picture.directive';
 import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { TeamResultsAnswer } from '../../../wire';
 import { MatchGroup, matchGroups, resultScoreLine } from '../team-matches';
@@ -13,7 +13,7 @@ import { teamIdSegment } from '../team-tab';
   templateUrl: './result.component.html',
   styleUrls: ['../team-cards.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, EmptyListComponent],
+  imports: [EmptyListComponent],
 })
 export class ResultComponent {
   private readonly ApiService = inject(ApiService);
@@ -22,6 +22,8 @@ export class ResultComponent {
   protected readonly resultData = signal<MatchGroup[]>([]);
   protected readonly header = headerLine;
   protected readonly score = resultScoreLine;
+  /** A team picture that fails to load shows the team stand-in. */
+  protected readonly setimage = setimage;
 
   constructor() {
     void this.getTeamsData();

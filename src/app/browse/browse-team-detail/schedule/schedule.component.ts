@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { headerLine, startParts } from '../../../shared/card-lines';
-import { FallbackPictureDirective } from '../../../shared/fallback-picture.directive';
+import { setimage } from '../../../shared/fallback-picture.directive';
 import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
 import type { MatchCard } from '../../../wire';
 import { MatchGroup, matchCentreRoute } from '../team-matches';
@@ -12,7 +12,7 @@ import { MatchGroup, matchCentreRoute } from '../team-matches';
   templateUrl: './schedule.component.html',
   styleUrls: ['../team-cards.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, EmptyListComponent],
+  imports: [EmptyListComponent],
 })
 export class ScheduleComponent {
   private readonly router = inject(Router);
@@ -21,6 +21,8 @@ export class ScheduleComponent {
 
   protected readonly header = headerLine;
   protected readonly start = startParts;
+  /** A team picture that fails to load shows the team stand-in. */
+  protected readonly setimage = setimage;
 
   protected openMatch(card: MatchCard): void {
     void this.router.navigate(matchCentreRoute(card));
