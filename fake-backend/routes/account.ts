@@ -10,7 +10,7 @@ import { num } from '../../src/app/services/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
-import type { Account, Store } from '../state';
+import { CONTACT_TAKEN, type Account, type Store } from '../state';
 import { api, type UserContext } from './api';
 
 /** Session, user record, profile, photo, verification, terms acceptance, push registration, deletion. */
@@ -159,14 +159,18 @@ function verifyContact(ctx: UserContext, form: Record<string, unknown>, kind: 'm
     const value = text(form[c.value]);
     if (!c.pattern.test(value)) return error(c.invalid);
     const owner = kind === 'mobile' ? state.accountByMobile(value) : state.accountByEmail(value);
-    if (owner && owner.id !== user.id) return error(`This ${c.label.toLowerCase()} is already registered`);
+    if (owner && owner.id !== user.id) return error(CONTACT_TAKEN[kind]);
     user[pendingKey] = { value, code: sendCode(ctx, [value]) };
     return { status: 'success', message: `OTP sent to your ${c.label.toLowerCase()}` };
   }
   const pending = user[pendingKey];
   const refused = refusedCode(ctx, pending?.code, form[c.code]);
   if (refused || !pending) return refused ?? error('Invalid OTP');
-  user.data[c.value] = pending.value;
+  // Another account may have verified the same number or address since the code was sent.
+  if (state.claimContacts(user, { [kind]: pending.value })) {
+    user[pendingKey] = undefined;
+    return error(CONTACT_TAKEN[kind]);
+  }
   user.data[c.status] = 1;
   user[pendingKey] = undefined;
   return { status: 'success', message: `${c.label} verified successfully` };
