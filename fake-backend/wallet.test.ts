@@ -122,7 +122,7 @@ describe('verification', () => {
     ['mobile', 'user_mobile', '0987654321', 'This mobile number is already registered'],
     ['email', 'user_email', 'shared@example.com', 'This email address is already registered'],
   ] as const)('of a contact two accounts asked a code for (%s)', (type, field, value, taken) => {
-    const status = `${field}_status`;
+    const status = `${field}_status` as const;
     const codeStep = (code: string) => form({ type, [status]: false, [`${field}_otp`]: code });
 
     /** `fresh` got code 1111 for `value`, `default` (its contact not verified yet) 2222. */
