@@ -266,7 +266,7 @@ describe('one card per match on every list', () => {
   });
 
   it('lists the results of the last seven days only', async () => {
-    const days = Object.keys((await get('dashboard/finishedMatches/ALL')).data);
+    const days = Object.keys((await get('dashboard/finishedMatches/ALL')).data).sort();
     // Seven days back from Thursday 4 March is Thursday 25 February.
     expect(days[0]! >= '2027-02-25').toBe(true);
     expect(days.at(-1)! <= '2027-03-04').toBe(true);
