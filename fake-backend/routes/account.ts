@@ -9,6 +9,7 @@ import type {
 import { num } from '../../src/app/services/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
+import { settleTallies } from '../predictions/picks';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
 import { CONTACT_TAKEN, type Account, type Store } from '../state';
 import { api, type UserContext } from './api';
@@ -23,8 +24,9 @@ api.userGet('checkUserSession', (): CheckSessionAnswer => ({
 }));
 
 // The help page asks for "userData/"; the router ignores the trailing slash.
-api.userGet('userData', ({ user, state }): UserDataAnswer => {
+api.userGet('userData', ({ user, state, request }): UserDataAnswer => {
   settleReviews(user, state);
+  settleTallies(user, request.server.matches);
   return { status: 'success', message: 'User data', userData: structuredClone(user.data) };
 });
 
@@ -65,6 +67,7 @@ api.userPost(
   'updatePanBankDetails',
   (ctx): VerificationAnswer => {
     settleReviews(ctx.user, ctx.state);
+    settleTallies(ctx.user, ctx.request.server.matches);
     const form = (ctx.body ?? {}) as Record<string, unknown>;
     const answer = verify(ctx, form);
     return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
