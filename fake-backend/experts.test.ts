@@ -21,6 +21,17 @@ afterEach(() => app.close());
 const get = async <T>(path: string, token: string | null = null): Promise<T> =>
   (await app.inject({ url: `/api/${path}`, headers: appHeaders(token) })).json() as T;
 
+/** A toss pick taken in the match centre. */
+const pickToss = async (token: string, match_id: number, team_id: number) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: '/api/prediction/tossPrediction',
+      headers: appHeaders(token),
+      payload: { match_id, team_id },
+    })
+  ).json();
+
 const DEFAULT_ID = 101;
 const VERIFIED_ID = 103;
 
@@ -107,13 +118,7 @@ describe('expert rankings', () => {
     });
 
     // An open pick counts as made, not as won, and breaks no run.
-    const taken = await app.inject({
-      method: 'POST',
-      url: '/api/prediction/tossPrediction',
-      headers: appHeaders(mira),
-      payload: { match_id: 503, team_id: 5 },
-    });
-    expect(taken.json().status).toBe('success');
+    expect((await pickToss(mira, 503, 5)).status).toBe('success');
     expect(await tallies(mira)).toEqual({ toss: [2, 4, 0], match: [0, 3, 0], listed: [4, 3] });
     const own = (await get<ExpertRankingAnswer>('tossExpertsData', mira)).usersdataFirst;
     expect(own).toMatchObject({ user_total_toss: 4, user_total_toss_win: 2, user_toss_accuracy: 50 });
@@ -224,13 +229,7 @@ describe("the user's prediction history", () => {
 
   it('shows a pick taken in the match centre at once, first and open, and counts it in the match summary', async () => {
     const token = await sessionFor(app);
-    const taken = await app.inject({
-      method: 'POST',
-      url: '/api/prediction/tossPrediction',
-      headers: appHeaders(token),
-      payload: { match_id: 503, team_id: 5 },
-    });
-    expect(taken.json().status).toBe('success');
+    expect((await pickToss(token, 503, 5)).status).toBe('success');
     const history = await get<PredictionHistoryAnswer>('predictionSummary', token);
     expect(history.tossPredictionData![0]).toMatchObject({
       mwp_team_id: 5,
