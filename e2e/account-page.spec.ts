@@ -47,10 +47,11 @@ test.describe('My Account', () => {
     expect(await marks(page)).toEqual(['tick', 'tick', 'tick', 'tick']);
     await expect(page.locator('.verify-banner')).toHaveCount(0);
     await expect(page.locator('.tile')).toHaveText([
-      /40\/52\s*Total Toss Win/,
-      /33\/50\s*Total Match Win/,
-      /6\s*Continue Toss Win/,
-      /4\s*Continue Match Win/,
+      // Anvi's picks: 30 of 37 tosses right, the latest one too; one of two match picks, the other open.
+      /30\/37\s*Total Toss Win/,
+      /1\/2\s*Total Match Win/,
+      /1\s*Continue Toss Win/,
+      /1\s*Continue Match Win/,
       /150000\s*Total Point Win/,
       /₹150000\s*Total Cash Win/,
     ]);

@@ -421,3 +421,23 @@ export async function requestsTo(backend: Backend, path: string, method = 'GET')
   const log = await backend.log();
   return log.filter((r) => r.method === method && r.path === path);
 }
+
+/**
+ * After something changed on the server, lets `ms` of the page's time pass (its clock must be
+ * installed) and waits until the app has asked `path` again: that answer carries the change.
+ */
+export async function pollAfterChange(
+  page: Page,
+  backend: Backend,
+  path: string,
+  since: number,
+  ms: number,
+): Promise<void> {
+  await page.clock.runFor(ms);
+  await expect.poll(async () => (await backend.log(since)).some((r) => r.path === path)).toBe(true);
+}
+
+/** The sequence number of the last request logged so far (0 when none). */
+export async function lastLogged(backend: Backend): Promise<number> {
+  return Math.max(0, ...(await backend.log()).map((r) => r.seq));
+}

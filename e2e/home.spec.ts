@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { acceptTerms, expect, readStored, requestsTo, signIn, test, type Backend } from './fixtures';
+import {
+  acceptTerms,
+  expect,
+  lastLogged,
+  pollAfterChange,
+  readStored,
+  requestsTo,
+  signIn,
+  test,
+  type Backend,
+} from './fixtures';
 
 const homeList = (page: Page) => page.locator('app-home-container');
 const cardOf = (page: Page, list: string, team: string) =>
@@ -36,17 +46,20 @@ test.describe('home tab, live cards', () => {
     await acceptTerms(page);
   });
 
-  test('the live card shows a stepped ball within about a second, and "Live" counts the live matches', async ({
+  test('the live card shows a stepped ball after a second of the page’s time, and "Live" counts the live matches', async ({
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openHome(page);
     await expect(segment(page, 'Live')).toHaveText('Live (2)');
     const chase = liveT20(page, 'app-home-container').locator('.score-b');
     await expect(chase).toHaveText(/^\d+\/\d+ \(\d+\.\d\)$/);
 
+    const since = await lastLogged(backend);
     const ball = await step(backend);
-    await expect(chase).toHaveText(`${ball.score} (${ball.over})`, { timeout: 1_600 });
+    await pollAfterChange(page, backend, '/cron/matchLiveBulkInfo', since, 1_000);
+    await expect(chase).toHaveText(`${ball.score} (${ball.over})`);
 
     const polls = await requestsTo(backend, '/cron/matchLiveBulkInfo', 'POST');
     expect(polls.length).toBeGreaterThan(0);

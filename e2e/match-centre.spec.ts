@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
+import {
+  acceptTerms,
+  expect,
+  lastLogged,
+  pollAfterChange,
+  requestsTo,
+  test,
+  type Backend,
+  type LoggedRequest,
+} from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
 const FINISHED = '/new/4024/504/2';
@@ -76,19 +85,23 @@ test.describe('match centre, live match', () => {
 
   test('a new ball shows within two polls and, with speech on, is spoken', async ({ page, backend }) => {
     await recordSpeech(page);
+    await page.clock.install();
     await page.goto(LIVE_T20);
     const header = page.locator('app-liveheader-container');
     await expect(header.locator('.team-name')).not.toHaveText('Team');
     await header.getByRole('button', { name: 'Speech off' }).click();
     await expect(header.getByRole('button', { name: 'Speech on' })).toBeVisible();
 
+    const since = await lastLogged(backend);
     const ball = await step(backend);
+    // Two polls of the live record of the page's time.
+    await pollAfterChange(page, backend, '/live/liveMatch', since, 1_800);
     const code = ball.first_circle ?? '';
     const call = expectedCall(code);
     if (call) {
-      await expect(header.locator('.call-text')).toHaveText(call, { timeout: 1800 });
+      await expect(header.locator('.call-text')).toHaveText(call);
     } else {
-      await expect(header.locator('.call-picture')).toBeVisible({ timeout: 1800 });
+      await expect(header.locator('.call-picture')).toBeVisible();
     }
     await expect.poll(() => spoken(page)).not.toEqual([]);
   });

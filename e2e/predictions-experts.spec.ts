@@ -60,7 +60,7 @@ test.describe('Experts tab', () => {
     // Mira ranks outside the top 100: her row first with her own rank, then the list from 4.
     expect(Number(usersdataFirst!.rank)).toBeGreaterThan(100);
     expect(await tableRows(page, 3)).toEqual([
-      [String(usersdataFirst!.rank), 'Mira Quillfeather', '70', '58.5%'],
+      [String(usersdataFirst!.rank), 'Mira Quillfeather', '20', '66.5%'],
       [
         '4',
         remainingUsers![0]!.user_name,
@@ -84,12 +84,7 @@ test.describe('Experts tab', () => {
     await expect(places.nth(1).locator('.name')).toHaveText(matchTop![0]!.user_name!.toUpperCase(), {
       useInnerText: true,
     });
-    expect((await tableRows(page, 1))[0]).toEqual([
-      String(matchOwn!.rank),
-      'Mira Quillfeather',
-      '100',
-      '45.5%',
-    ]);
+    expect((await tableRows(page, 1))[0]).toEqual([String(matchOwn!.rank), 'Mira Quillfeather', '0', '0%']);
     expect(await asked()).toEqual(before);
   });
 

@@ -123,6 +123,23 @@ describe('registration', () => {
     expect([...app.state.accounts.values()].filter((a) => a.data.user_name === 'Neela Ray')).toHaveLength(1);
   });
 
+  it('two sign-ups of one number and address registering at once make one account', async () => {
+    // Neither holds the number or address yet, so both flows pass every check before the last step.
+    const first = await signUpUntilDetails();
+    const second = await signUpUntilDetails();
+    const body = { user_name: 'Neela Ray', user_password: 'pw', user_referral_code: '' };
+    const answers = await Promise.all([
+      post('login/registerProcess', body, first),
+      post('login/registerProcess', body, second),
+    ]);
+    expect(answers.map((a) => a.message).sort()).toEqual([
+      'Registration successful',
+      'This mobile number is already registered',
+    ]);
+    const holders = [...app.state.accounts.values()].filter((a) => a.data.user_mobile === '9123456780');
+    expect(holders).toHaveLength(1);
+  });
+
   it('keeps the referral code of another user and refuses an unknown one', async () => {
     const temp = await signUpUntilDetails();
     const body = { user_name: 'Neela Ray', user_password: 'pw', user_referral_code: 'NOPE0000' };
@@ -327,8 +344,26 @@ describe('password recovery and change', () => {
     });
   });
 
-  it('with a user token needs no old password and keeps the token', async () => {
+  it('a recovery ends every session of the account and no other', async () => {
+    const mine = [await sessionFor(app, 'default'), await sessionFor(app, 'default')];
+    const others = await sessionFor(app, 'verified');
+    const temp = (await post('login/forgotPassword', { user_email: 'mira.q@example.com' })).auth_token;
+    await post('login/resetPasswordOtp', { user_otp: await codeSentTo('mira.q@example.com') }, temp);
+    const changed = await post(
+      'login/changePassword',
+      { password: 'new one', confirm_password: 'new one' },
+      temp,
+    );
+    expect(changed.status).toBe('success');
+    for (const token of mine) expect((await get('checkUserSession', token)).status).toBe('session_error');
+    expect((await get('checkUserSession', others)).status).toBe('success');
+    expect((await account('default')).tokens).toBe(0);
+  });
+
+  it('with a user token needs no old password, keeps that token and ends the others', async () => {
     const token = await sessionFor(app, 'verified');
+    const elsewhere = await sessionFor(app, 'verified');
+    const others = await sessionFor(app, 'default');
     expect(
       await post('login/changePassword', { confirm_password: 'fresh pw', password: 'fresh pw' }, token),
     ).toEqual({
@@ -336,6 +371,8 @@ describe('password recovery and change', () => {
       message: 'Password changed successfully',
     });
     expect((await get('checkUserSession', token)).status).toBe('success');
+    expect((await get('checkUserSession', elsewhere)).status).toBe('session_error');
+    expect((await get('checkUserSession', others)).status).toBe('success');
     expect((await login('anvi.b@example.com', 'fresh pw')).status).toBe('success');
     expect((await post('login/changePassword', { confirm_password: '', password: '' }, token)).status).toBe(
       'error',

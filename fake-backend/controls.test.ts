@@ -14,6 +14,14 @@ afterEach(() => app.close());
 
 const fault = (body: object) => app.inject({ method: 'POST', url: '/__test/fault', payload: body });
 const settings = () => app.inject({ url: '/api/more/settingData', headers: appHeaders() });
+/** Waits, request by request, until the server holds these answers. */
+async function heldCountReaches(expected: Record<string, number>): Promise<void> {
+  for (;;) {
+    const held = (await app.inject({ url: '/__test/held' })).json();
+    if (JSON.stringify(held) === JSON.stringify(expected)) return;
+    await new Promise((r) => setImmediate(r));
+  }
+}
 const feed = async () =>
   app.inject({
     method: 'POST',
@@ -110,12 +118,9 @@ describe('faults', () => {
     const banners = app
       .inject({ url: '/api/allBanners', headers: appHeaders() })
       .then((r) => (done.push('banners'), r));
-    await new Promise((r) => setTimeout(r, 50));
+    // The server's own count says when all three are held; only then is "none answered" worth checking.
+    await heldCountReaches({ '/api/more/settingData': 2, '/api/allBanners': 1 });
     expect(done).toEqual([]);
-    expect((await app.inject({ url: '/__test/held' })).json()).toEqual({
-      '/api/more/settingData': 2,
-      '/api/allBanners': 1,
-    });
 
     const released = await app.inject({
       method: 'POST',

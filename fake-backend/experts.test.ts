@@ -21,6 +21,17 @@ afterEach(() => app.close());
 const get = async <T>(path: string, token: string | null = null): Promise<T> =>
   (await app.inject({ url: `/api/${path}`, headers: appHeaders(token) })).json() as T;
 
+/** A toss pick taken in the match centre. */
+const pickToss = async (token: string, match_id: number, team_id: number) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: '/api/prediction/tossPrediction',
+      headers: appHeaders(token),
+      payload: { match_id, team_id },
+    })
+  ).json();
+
 const DEFAULT_ID = 101;
 const VERIFIED_ID = 103;
 
@@ -41,36 +52,76 @@ describe('expert rankings', () => {
     expect(answer.usersdataFirst).toBeUndefined();
   });
 
-  it('gives a signed-in user their own row with the tallies of their record and their place', async () => {
-    // Mira has 7 of 12 toss picks and 5 of 11 match picks right; 10 points a toss, 20 a match.
+  it('gives a signed-in user their own row with the tallies of their picks and their place', async () => {
+    // Mira's toss picks: 504 and 502 right, then 501 (the newest) wrong; her match picks: 504 wrong,
+    // 502 still open, one on a match since removed. 10 points a toss, 20 a match.
     const toss = await get<ExpertRankingAnswer>('tossExpertsData', await sessionFor(app));
     expect(toss.usersdataFirst).toMatchObject({
       user_id: DEFAULT_ID,
       user_name: 'Mira Quillfeather',
       user_profile_image: null,
-      user_toss_points: 70,
-      user_toss_accuracy: 58.5,
-      user_match_points: 100,
-      user_match_accuracy: 45.5,
-      user_total_toss: 12,
-      user_total_toss_win: 7,
-      user_total_match: 11,
-      user_total_match_win: 5,
-      user_toss_count: 2,
-      user_match_count: 1,
+      user_toss_points: 20,
+      user_toss_accuracy: 66.5,
+      user_match_points: 0,
+      user_match_accuracy: 0,
+      user_total_toss: 3,
+      user_total_toss_win: 2,
+      user_total_match: 3,
+      user_total_match_win: 0,
+      user_toss_count: 0,
+      user_match_count: 0,
     });
     // Outside the top 100: not listed, and behind everybody who is.
     const listed = [...toss.top3Users!, ...toss.remainingUsers!];
     expect(listed.some((e) => e.user_id === DEFAULT_ID)).toBe(false);
     expect(Number(toss.usersdataFirst!.rank)).toBeGreaterThan(100);
-    expect(Number(listed.at(-1)!.user_toss_points)).toBeGreaterThanOrEqual(70);
+    expect(Number(listed.at(-1)!.user_toss_points)).toBeGreaterThanOrEqual(20);
 
-    // Anvi is ranked: her own row's rank is where the list shows her.
+    // Anvi is ranked: 30 of 37 toss picks right, the newest (501) right after a wrong one on 502.
     const verified = await get<ExpertRankingAnswer>('tossExpertsData', await sessionFor(app, 'verified'));
     const rank = Number(verified.usersdataFirst!.rank);
     const all = [...verified.top3Users!, ...verified.remainingUsers!];
     expect(all[rank - 1]?.user_id).toBe(VERIFIED_ID);
-    expect(verified.usersdataFirst).toMatchObject({ user_toss_points: 400, user_toss_accuracy: 77 });
+    expect(verified.usersdataFirst).toMatchObject({
+      user_toss_points: 300,
+      user_toss_accuracy: 81,
+      user_total_toss: 37,
+      user_total_toss_win: 30,
+      user_toss_count: 1,
+      user_total_match: 2,
+      user_total_match_win: 1,
+      user_match_count: 1,
+    });
+  });
+
+  it('counts the account page’s tallies from the same picks as the history, a new pick at once', async () => {
+    const tallies = async (token: string) => {
+      const record = (await get<{ userData: Record<string, unknown> }>('userData', token)).userData;
+      const history = await get<PredictionHistoryAnswer>('predictionSummary', token);
+      return {
+        toss: [record['toss_win_prediction'], record['total_toss_prediction'], record['user_toss_count']],
+        match: [record['match_win_prediction'], record['total_match_prediction'], record['user_match_count']],
+        listed: [history.tossPredictionData!.length, history.matchPredictionData!.length],
+      };
+    };
+    const mira = await sessionFor(app);
+    expect(await tallies(mira)).toEqual({ toss: [2, 3, 0], match: [0, 3, 0], listed: [3, 3] });
+    expect(await tallies(await sessionFor(app, 'verified'))).toEqual({
+      toss: [30, 37, 1],
+      match: [1, 2, 1],
+      listed: [37, 2],
+    });
+    expect(await tallies(await sessionFor(app, 'fresh'))).toEqual({
+      toss: [0, 0, 0],
+      match: [0, 0, 0],
+      listed: [0, 0],
+    });
+
+    // An open pick counts as made, not as won, and breaks no run.
+    expect((await pickToss(mira, 503, 5)).status).toBe('success');
+    expect(await tallies(mira)).toEqual({ toss: [2, 4, 0], match: [0, 3, 0], listed: [4, 3] });
+    const own = (await get<ExpertRankingAnswer>('tossExpertsData', mira)).usersdataFirst;
+    expect(own).toMatchObject({ user_total_toss: 4, user_total_toss_win: 2, user_toss_accuracy: 50 });
   });
 
   it('shows half accuracies, figures as text from some experts, and some experts without a photo', async () => {
@@ -178,13 +229,7 @@ describe("the user's prediction history", () => {
 
   it('shows a pick taken in the match centre at once, first and open, and counts it in the match summary', async () => {
     const token = await sessionFor(app);
-    const taken = await app.inject({
-      method: 'POST',
-      url: '/api/prediction/tossPrediction',
-      headers: appHeaders(token),
-      payload: { match_id: 503, team_id: 5 },
-    });
-    expect(taken.json().status).toBe('success');
+    expect((await pickToss(token, 503, 5)).status).toBe('success');
     const history = await get<PredictionHistoryAnswer>('predictionSummary', token);
     expect(history.tossPredictionData![0]).toMatchObject({
       mwp_team_id: 5,

@@ -100,11 +100,21 @@ describe('match lists', () => {
     expect((await get('dashboard/upcomingMatches/Nope', null)).status).toBe('error');
   });
 
-  it('lists finished days oldest first, each category apart', async () => {
-    const all = await get('dashboard/finishedMatches/ALL');
-    const days = Object.keys(all.data);
-    expect(days.length).toBeGreaterThan(2);
-    expect(days).toEqual([...days].sort());
+  it.each(['ALL', 'International', 'League', 'Domestic', 'Women'])(
+    'lists the finished matches of %s newest first, days and matches alike',
+    async (category) => {
+      const data = (await get(`dashboard/finishedMatches/${category}`)).data as Record<string, MatchCard[]>;
+      const days = Object.keys(data);
+      expect(days.length, 'days').toBeGreaterThan(category === 'ALL' ? 2 : 0);
+      expect(days).toEqual([...days].sort().reverse());
+      const starts = Object.values(data)
+        .flat()
+        .map((c) => c.match_date_start_ist!);
+      expect(starts).toEqual([...starts].sort().reverse());
+    },
+  );
+
+  it('lists each finished category apart', async () => {
     const women = await get('dashboard/finishedMatches/Women');
     const cards = Object.values(women.data as Record<string, MatchCard[]>).flat();
     expect(cards.every((c) => c.match_status === 2 && c.match_series === "Women's Coastal Cup")).toBe(true);

@@ -192,11 +192,15 @@ describe('team pages', () => {
       expect([schedule.status, results.status]).toEqual(['success', 'success']);
       const coming = Object.values(schedule.upcomingMatchData as TeamMatchGroups).flat();
       const done = Object.values(results.finishedMatchData as TeamMatchGroups).flat();
-      const own = matches.filter((c) => c.match_teama_id === id || c.match_teamb_id === id);
+      // A match in play is on neither list: the schedule holds the matches not yet started.
+      const own = matches.filter(
+        (c) => (c.match_teama_id === id || c.match_teamb_id === id) && c.match_status !== 3,
+      );
       expect([...coming, ...done].sort((x, y) => Number(x.match_id) - Number(y.match_id))).toEqual(
         own.sort((x, y) => Number(x.match_id) - Number(y.match_id)),
       );
-      expect(coming.every((c) => c.match_status !== 2) && done.every((c) => c.match_status === 2)).toBe(true);
+      expect(coming.map((c) => c.match_status).filter((s) => s !== 1)).toEqual([]);
+      expect(done.map((c) => c.match_status).filter((s) => s !== 2)).toEqual([]);
       const starts = coming.map((c) => c.match_date_start_ist!);
       expect(starts).toEqual([...starts].sort());
       const ended = done.map((c) => c.match_date_start_ist!);

@@ -59,6 +59,23 @@ export interface RecoveryFlow {
 
 export type Flow = SignUpFlow | RecoveryFlow;
 
+/** The two contacts an account is reached at; each belongs to one account at most. */
+export type ContactKind = 'mobile' | 'email';
+
+const CONTACT_FIELD = { mobile: 'user_mobile', email: 'user_email' } as const;
+
+/** The refusal when another account holds the number or address. */
+export const CONTACT_TAKEN: Record<ContactKind, string> = {
+  mobile: 'This mobile number is already registered',
+  email: 'This email address is already registered',
+};
+
+/** A mobile number as text; an e-mail address in any letter case. */
+function contactKey(kind: ContactKind, value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return kind === 'mobile' ? `mobile:${String(value)}` : `email:${destination(String(value))}`;
+}
+
 /** How long a temporary token of registration or recovery lives. */
 export const FLOW_LIFETIME_MS = 30 * 60 * 1000;
 
@@ -91,6 +108,8 @@ export class Store {
   codes = new CodeBook();
   pictures = new PictureStore();
   pushRegistrations: PushRegistration[] = [];
+  /** Number or address -> the account holding it: the one place that says who owns a contact. */
+  private contacts = new Map<string, number>();
   private nextId = 1000;
 
   constructor() {
@@ -109,6 +128,12 @@ export class Store {
         withdrawals: [],
       });
     }
+    this.contacts.clear();
+    for (const account of this.accounts.values())
+      for (const kind of ['mobile', 'email'] as const) {
+        const key = contactKey(kind, account.data[CONTACT_FIELD[kind]]);
+        if (key) this.contacts.set(key, account.id);
+      }
     this.nextId = 1000;
     this.tokens.clear();
     this.flows.clear();
@@ -129,31 +154,51 @@ export class Store {
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = destination(email);
-    for (const account of this.accounts.values()) {
-      if (typeof account.data.user_email === 'string' && destination(account.data.user_email) === wanted)
-        return account;
-    }
-    return undefined;
+    return this.contactHolder('email', email);
   }
 
   accountByMobile(mobile: string): Account | undefined {
-    for (const account of this.accounts.values()) {
-      const own = account.data.user_mobile;
-      if (own !== undefined && own !== '' && String(own) === mobile) return account;
-    }
-    return undefined;
+    return this.contactHolder('mobile', mobile);
   }
 
-  /** A new account of registration, with its verified number and address. */
+  private contactHolder(kind: ContactKind, value: string): Account | undefined {
+    const key = contactKey(kind, value);
+    const id = key === undefined ? undefined : this.contacts.get(key);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /**
+   * Gives the account these numbers or addresses, all or none: the kind another account holds
+   * is answered and nothing changes. Checked and taken in one synchronous step, so two requests
+   * can never both win one contact. The contact the account held before is freed.
+   */
+  claimContacts(account: Account, wanted: Partial<Record<ContactKind, string>>): ContactKind | null {
+    const kinds = (['mobile', 'email'] as const).filter((k) => wanted[k] !== undefined);
+    for (const kind of kinds) {
+      const holder = this.contactHolder(kind, wanted[kind]!);
+      if (holder && holder.id !== account.id) return kind;
+    }
+    for (const kind of kinds) {
+      const old = contactKey(kind, account.data[CONTACT_FIELD[kind]]);
+      if (old && this.contacts.get(old) === account.id) this.contacts.delete(old);
+      account.data[CONTACT_FIELD[kind]] = wanted[kind]!;
+      this.contacts.set(contactKey(kind, wanted[kind])!, account.id);
+    }
+    return null;
+  }
+
+  /**
+   * A new account of registration, with its verified number and address; or, when another
+   * account holds one of them by now, the kind taken and no account.
+   */
   createAccount(fields: {
     mobile: string;
     email: string;
     name: string;
     password: PasswordHash;
     referredBy?: string;
-  }): Account {
-    const id = ++this.nextId;
+  }): Account | ContactKind {
+    const id = this.nextId + 1;
     const account: Account = {
       id,
       key: `user-${id}`,
@@ -168,6 +213,9 @@ export class Store {
       withdrawals: [],
       referredBy: fields.referredBy,
     };
+    const taken = this.claimContacts(account, { mobile: fields.mobile, email: fields.email });
+    if (taken) return taken;
+    this.nextId = id;
     this.accounts.set(id, account);
     return account;
   }
@@ -181,6 +229,7 @@ export class Store {
   /** Removes the account with its tokens, codes waiting and pictures. */
   deleteAccount(account: Account): void {
     this.accounts.delete(account.id);
+    for (const [key, id] of this.contacts) if (id === account.id) this.contacts.delete(key);
     for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
     for (const [token, flow] of this.flows)
       if (flow.kind === 'recovery' && flow.accountId === account.id) this.flows.delete(token);
@@ -203,6 +252,11 @@ export class Store {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends every session of the account but `keep` (the one that acted, when it is one of them). */
+  revokeOtherTokens(account: Account, keep: string | null): void {
+    for (const [token, id] of this.tokens) if (id === account.id && token !== keep) this.tokens.delete(token);
   }
 
   /** Starts registration or recovery; the token is good only for that flow's own paths. */

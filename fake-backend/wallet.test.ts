@@ -14,8 +14,10 @@ afterEach(async () => {
   await app.close();
 });
 
-const { post, get, codeSentTo } = accountCalls(() => app);
+const { post, get, codeSentTo, fixNextCode } = accountCalls(() => app);
 const record = async (token: string) => (await get('userData', token)).userData;
+const account = async (user: string) =>
+  (await app.inject({ url: '/__test/account?user=' + encodeURIComponent(user) })).json();
 const review = (user: string, kind: string, decision: string) =>
   app.inject({ method: 'POST', url: '/__test/review', payload: { user, kind, decision } });
 
@@ -114,6 +116,60 @@ describe('verification', () => {
       (await post('updatePanBankDetails', form({ type: 'email', user_email: 'MIRA.Q@example.com' }), token))
         .message,
     ).toBe('This email address is already registered');
+  });
+
+  describe.each([
+    ['mobile', 'user_mobile', '0987654321', 'This mobile number is already registered'],
+    ['email', 'user_email', 'shared@example.com', 'This email address is already registered'],
+  ] as const)('of a contact two accounts asked a code for (%s)', (type, field, value, taken) => {
+    const status = `${field}_status` as const;
+    const codeStep = (code: string) => form({ type, [status]: false, [`${field}_otp`]: code });
+
+    /** `fresh` got code 1111 for `value`, `default` (its contact not verified yet) 2222. */
+    async function bothAsked(): Promise<{ fresh: string; other: string }> {
+      app.state.accountByKey('default')!.data[status] = 0;
+      const fresh = await sessionFor(app, 'fresh');
+      const other = await sessionFor(app, 'default');
+      for (const [token, code] of [
+        [fresh, '1111'],
+        [other, '2222'],
+      ]) {
+        await fixNextCode(code!);
+        expect((await post('updatePanBankDetails', form({ type, [field]: value }), token)).status).toBe(
+          'success',
+        );
+      }
+      return { fresh, other };
+    }
+
+    it('goes to the first to give its code; the second is refused and keeps its record', async () => {
+      const { fresh, other } = await bothAsked();
+      expect((await post('updatePanBankDetails', codeStep('2222'), other)).status).toBe('success');
+      const before = await record(fresh);
+      expect(await post('updatePanBankDetails', codeStep('1111'), fresh)).toEqual({
+        status: 'error',
+        message: taken,
+      });
+      expect(await record(fresh)).toEqual(before);
+      expect((await account(value)).key).toBe('default');
+    });
+
+    it('is refused when a registration took it after the code was sent', async () => {
+      const { fresh } = await bothAsked();
+      const mobile = type === 'mobile' ? value : '9123456780';
+      const email = type === 'email' ? value : 'neela@example.com';
+      const signUp = (await post('login/mobileProcess', { user_mobile: mobile })).auth_token;
+      await post('login/verifyMobileOTP', { user_otp: await codeSentTo(mobile) }, signUp);
+      await post('login/emailProcess', { user_email: email }, signUp);
+      await post('login/verifyEmailOTP', { user_email_otp: await codeSentTo(email) }, signUp);
+      const body = { user_name: 'Neela', user_password: 'pw', user_referral_code: '' };
+      expect((await post('login/registerProcess', body, signUp)).status).toBe('success');
+      expect(await post('updatePanBankDetails', codeStep('1111'), fresh)).toEqual({
+        status: 'error',
+        message: taken,
+      });
+      expect((await account(value)).data.user_name).toBe('Neela');
+    });
   });
 
   it('of an e-mail address, with the code sent to it', async () => {

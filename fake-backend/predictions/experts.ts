@@ -1,12 +1,12 @@
-import type { ExpertUser, MatchWinPredictRecord, UserData } from '../../src/app/wire';
+import type { ExpertUser, MatchWinPredictRecord } from '../../src/app/wire';
 import type { MatchBoard } from '../sim/board';
 import { Prng } from '../sim/prng';
 import type { Account } from '../state';
-import { historyOf, historyRecord, type PickKind } from './picks';
+import { historyOf, historyRecord, tallyOf, type PickKind } from './picks';
 
 /**
  * The experts of the prediction game: about 120 fictional players drawn from a seed, and
- * every account of the store with the tallies of its own record. Points follow the rules
+ * every account of the store with the tallies of its own picks. Points follow the rules
  * text: 10 for a correct toss pick, 20 for a correct match pick.
  */
 
@@ -109,28 +109,14 @@ function drawExperts(): ExpertFigures[] {
 
 export const FICTIONAL_EXPERTS: readonly ExpertFigures[] = drawExperts();
 
-const count = (x: unknown) => {
-  const n = Number(x);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-};
-
-/** An account as an expert, with the tallies its user record shows on the account page. */
-export function accountFigures(account: Account): ExpertFigures {
-  const d: UserData = account.data;
+/** An account as an expert, its tallies counted from its picks, as its history lists them. */
+export function accountFigures(account: Account, board: MatchBoard): ExpertFigures {
   return {
     id: account.id,
-    name: d.user_name ?? '',
-    photo: d.user_profile_image ?? null,
-    toss: {
-      total: count(d.total_toss_prediction),
-      won: count(d.toss_win_prediction),
-      run: count(d.user_toss_count),
-    },
-    match: {
-      total: count(d.total_match_prediction),
-      won: count(d.match_win_prediction),
-      run: count(d.user_match_count),
-    },
+    name: account.data.user_name ?? '',
+    photo: account.data.user_profile_image ?? null,
+    toss: tallyOf(account, board, 'toss'),
+    match: tallyOf(account, board, 'match'),
   };
 }
 
@@ -160,8 +146,8 @@ export function expertRow(e: ExpertFigures): ExpertUser {
 }
 
 /** Every expert: the fictional ones and the accounts of the store. */
-export function allExperts(accounts: Iterable<Account>): ExpertFigures[] {
-  return [...FICTIONAL_EXPERTS, ...[...accounts].map(accountFigures)];
+export function allExperts(accounts: Iterable<Account>, board: MatchBoard): ExpertFigures[] {
+  return [...FICTIONAL_EXPERTS, ...[...accounts].map((a) => accountFigures(a, board))];
 }
 
 export type Ranking = 'toss' | 'match' | 'total';
@@ -213,7 +199,7 @@ export function expertRecord(
   const account = [...accounts].find((a) => a.id === id);
   if (account) {
     return {
-      ...expertRow(accountFigures(account)),
+      ...expertRow(accountFigures(account, board)),
       has_many_cs_match_win_predict_toss: historyOf(account, board, 'toss'),
       has_many_cs_match_win_predict_match: historyOf(account, board, 'match'),
     };

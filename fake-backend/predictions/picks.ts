@@ -1,4 +1,4 @@
-import type { MatchDetail, MatchWinPredict, MatchWinPredictRecord } from '../../src/app/wire';
+import type { MatchDetail, MatchWinPredict, MatchWinPredictRecord, UserData } from '../../src/app/wire';
 import { SEEDED_PICKS, type SeededPick } from '../fixtures/prediction-history';
 import type { BoardMatch, MatchBoard } from '../sim/board';
 import type { Account } from '../state';
@@ -118,4 +118,41 @@ export function historyOf(account: Account, board: MatchBoard, kind: PickKind): 
   return [...userPicks(account, board)[kind].values()]
     .sort((x, y) => y.at - x.at || y.id - x.id)
     .map((pick) => historyRecord(pick.id, pick.teamId, kind, board.byMatchId(pick.matchId)));
+}
+
+/** One kind of a user's picks as the tallies count them. */
+export interface Tally {
+  /** Picks made, open ones and those on a match since removed included. */
+  total: number;
+  /** Picks that named the winner. */
+  won: number;
+  /** Right picks in a row, back from the latest decided one; open picks do not break it. */
+  run: number;
+}
+
+/** The tallies of one kind, counted from the same picks as the user's history. */
+export function tallyOf(account: Account, board: MatchBoard, kind: PickKind): Tally {
+  const history = historyOf(account, board, kind);
+  const decided = history.filter((r) => Number(r.mwp_win_team) > 0);
+  const firstWrong = decided.findIndex((r) => r.mwp_user_win !== 1);
+  return {
+    total: history.length,
+    won: decided.filter((r) => r.mwp_user_win === 1).length,
+    run: firstWrong === -1 ? decided.length : firstWrong,
+  };
+}
+
+/** Writes the picks' tallies into the user record, which the account page shows. */
+export function settleTallies(account: Account, board: MatchBoard): void {
+  const toss = tallyOf(account, board, 'toss');
+  const match = tallyOf(account, board, 'match');
+  const tallies: Partial<UserData> = {
+    toss_win_prediction: toss.won,
+    total_toss_prediction: toss.total,
+    user_toss_count: toss.run,
+    match_win_prediction: match.won,
+    total_match_prediction: match.total,
+    user_match_count: match.run,
+  };
+  Object.assign(account.data, tallies);
 }

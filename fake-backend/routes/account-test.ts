@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../state';
+import { settleTallies } from '../predictions/picks';
 import { decideReview } from './account';
 
 /**
@@ -28,6 +29,7 @@ export async function accountTestRoutes(app: FastifyInstance): Promise<void> {
   app.get('/account', async (request, reply) => {
     const account = find(app, (request.query as { user?: string }).user);
     if (!account) return reply.code(404).send({ error: 'no such account' });
+    settleTallies(account, app.matches);
     return {
       id: account.id,
       key: account.key,

@@ -9,8 +9,9 @@ import type {
 import { num } from '../../src/app/wire/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
+import { settleTallies } from '../predictions/picks';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
-import type { Account, Store } from '../state';
+import { CONTACT_TAKEN, type Account, type Store } from '../state';
 import { api, type UserContext } from './api';
 
 /** Session, user record, profile, photo, verification, terms acceptance, push registration, deletion. */
@@ -23,8 +24,9 @@ api.userGet('checkUserSession', (): CheckSessionAnswer => ({
 }));
 
 // The help page asks for "userData/"; the router ignores the trailing slash.
-api.userGet('userData', ({ user, state }): UserDataAnswer => {
+api.userGet('userData', ({ user, state, request }): UserDataAnswer => {
   settleReviews(user, state);
+  settleTallies(user, request.server.matches);
   return { status: 'success', message: 'User data', userData: structuredClone(user.data) };
 });
 
@@ -65,6 +67,7 @@ api.userPost(
   'updatePanBankDetails',
   (ctx): VerificationAnswer => {
     settleReviews(ctx.user, ctx.state);
+    settleTallies(ctx.user, ctx.request.server.matches);
     const form = (ctx.body ?? {}) as Record<string, unknown>;
     const answer = verify(ctx, form);
     return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
@@ -159,14 +162,18 @@ function verifyContact(ctx: UserContext, form: Record<string, unknown>, kind: 'm
     const value = text(form[c.value]);
     if (!c.pattern.test(value)) return error(c.invalid);
     const owner = kind === 'mobile' ? state.accountByMobile(value) : state.accountByEmail(value);
-    if (owner && owner.id !== user.id) return error(`This ${c.label.toLowerCase()} is already registered`);
+    if (owner && owner.id !== user.id) return error(CONTACT_TAKEN[kind]);
     user[pendingKey] = { value, code: sendCode(ctx, [value]) };
     return { status: 'success', message: `OTP sent to your ${c.label.toLowerCase()}` };
   }
   const pending = user[pendingKey];
   const refused = refusedCode(ctx, pending?.code, form[c.code]);
   if (refused || !pending) return refused ?? error('Invalid OTP');
-  user.data[c.value] = pending.value;
+  // Another account may have verified the same number or address since the code was sent.
+  if (state.claimContacts(user, { [kind]: pending.value })) {
+    user[pendingKey] = undefined;
+    return error(CONTACT_TAKEN[kind]);
+  }
   user.data[c.status] = 1;
   user[pendingKey] = undefined;
   return { status: 'success', message: `${c.label} verified successfully` };

@@ -188,8 +188,12 @@ api.get('dashboard/finishedMatches/:category', ({ request, params }): DateGroupA
   const recent = (m: BoardMatch) => m.status === 2 && m.meta.start >= since;
   const finished = inCategory(params['category'], rows(request, undefined, recent));
   if (!finished) return { status: 'error', message: 'Unknown category' };
-  // Oldest day first, as the results archive is kept.
-  return { status: 'success', message: 'Finished matches', data: byDay(finished.sort(byStart)) };
+  // Newest first in every category: the app sorts only All by day, the others show the answer's order.
+  return {
+    status: 'success',
+    message: 'Finished matches',
+    data: byDay(finished.sort(byStart).reverse()),
+  };
 });
 
 // ---- pin to top ------------------------------------------------------------------

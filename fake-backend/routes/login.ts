@@ -1,7 +1,7 @@
 import type { AppAnswer, TokenAnswer } from '../../src/app/wire';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { hashPassword, passwordMatches } from '../accounts/passwords';
-import { FLOW_LIFETIME_MS, type Account } from '../state';
+import { CONTACT_TAKEN, FLOW_LIFETIME_MS, type Account } from '../state';
 import { api, SESSION_ERROR } from './api';
 
 /** Sign-in, registration, password recovery and change, sign-out. */
@@ -28,7 +28,7 @@ api.userGet('logout', ({ state, token }): AppAnswer => {
 api.post('login/mobileProcess', (ctx): TokenAnswer => {
   const mobile = text((ctx.body as Record<string, unknown> | undefined)?.['user_mobile']);
   if (!MOBILE.test(mobile)) return error('Please enter a valid 10-digit mobile number');
-  if (ctx.state.accountByMobile(mobile)) return error('This mobile number is already registered');
+  if (ctx.state.accountByMobile(mobile)) return error(CONTACT_TAKEN.mobile);
   const token = ctx.state.startFlow({
     kind: 'sign-up',
     expiresAt: Date.now() + FLOW_LIFETIME_MS,
@@ -59,7 +59,7 @@ api.post('login/emailProcess', (ctx): AppAnswer => {
   if (!flow.mobileVerified) return error('Please verify your mobile number first');
   const email = text((ctx.body as Record<string, unknown> | undefined)?.['user_email']);
   if (!EMAIL.test(email)) return error('Please enter a valid email address');
-  if (ctx.state.accountByEmail(email)) return error('This email address is already registered');
+  if (ctx.state.accountByEmail(email)) return error(CONTACT_TAKEN.email);
   flow.email = email;
   flow.emailVerified = false;
   flow.emailCode = sendCode(ctx, [email]);
@@ -105,13 +105,13 @@ api.post('login/registerProcess', async (ctx): Promise<TokenAnswer> => {
   if (name.trim() === '') return error('Please enter your full name');
   if (password === '') return error('Please enter a password');
   if (referral !== '' && !ctx.state.accountByReferralCode(referral)) return error('Invalid referral code');
-  // The number or address may have been taken by another registration meanwhile.
-  if (ctx.state.accountByMobile(flow.mobile)) return error('This mobile number is already registered');
-  if (ctx.state.accountByEmail(flow.email)) return error('This email address is already registered');
+  // Refused before the slow hash when the number or address went to another account meanwhile;
+  // the account itself claims them after it, where nothing can come between.
+  if (ctx.state.accountByMobile(flow.mobile)) return error(CONTACT_TAKEN.mobile);
+  if (ctx.state.accountByEmail(flow.email)) return error(CONTACT_TAKEN.email);
   const hash = await hashPassword(password);
   // A second "Register" with the same temporary token must not make a second account.
   if (ctx.state.flowOf(ctx.token, 'sign-up') !== flow) return EXPIRED;
-  ctx.state.endFlow(ctx.token);
   const account = ctx.state.createAccount({
     mobile: flow.mobile,
     email: flow.email,
@@ -119,6 +119,8 @@ api.post('login/registerProcess', async (ctx): Promise<TokenAnswer> => {
     password: hash,
     referredBy: referral || undefined,
   });
+  if (typeof account === 'string') return error(CONTACT_TAKEN[account]);
+  ctx.state.endFlow(ctx.token);
   return { status: 'success', message: 'Registration successful', auth_token: ctx.state.issueToken(account) };
 });
 
@@ -159,7 +161,10 @@ api.post('login/resetPasswordOtp', (ctx): AppAnswer => {
   return { status: 'success', message: 'OTP verified' };
 });
 
-/** A user token sets the user's password (no old password: that is the contract); so does a verified recovery. */
+/**
+ * A user token sets the user's password (no old password: that is the contract); so does a
+ * verified recovery. Every other session of the account ends with the old password.
+ */
 api.post('login/changePassword', async (ctx): Promise<AppAnswer> => {
   const recovery = ctx.state.flowOf(ctx.token, 'recovery');
   let account: Account | undefined = ctx.user;
@@ -174,6 +179,7 @@ api.post('login/changePassword', async (ctx): Promise<AppAnswer> => {
   if (password !== text(b['confirm_password']))
     return error('New password and confirm password should be same');
   account.password = await hashPassword(password);
+  ctx.state.revokeOtherTokens(account, ctx.user ? ctx.token : null);
   if (recovery && ctx.token) ctx.state.endFlow(ctx.token);
   return { status: 'success', message: 'Password changed successfully' };
 });

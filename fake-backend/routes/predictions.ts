@@ -347,7 +347,7 @@ api.get(
 // ---- experts and the user's own history ---------------------------------------------
 
 function rankingAnswer(ctx: ApiContext, by: 'toss' | 'match'): ExpertRankingAnswer {
-  const order = ranked(allExperts(ctx.state.accounts.values()), by);
+  const order = ranked(allExperts(ctx.state.accounts.values(), ctx.request.server.matches), by);
   const answer: ExpertRankingAnswer = {
     status: 'success',
     message: by === 'toss' ? 'Toss experts' : 'Match experts',
@@ -365,8 +365,8 @@ function rankingAnswer(ctx: ApiContext, by: 'toss' | 'match'): ExpertRankingAnsw
 api.get('tossExpertsData', (ctx) => rankingAnswer(ctx, 'toss'));
 api.get('matchExpertsData', (ctx) => rankingAnswer(ctx, 'match'));
 
-api.get('allExpertsData', ({ state, query }): AllExpertsAnswer => {
-  const order = ranked(allExperts(state.accounts.values()), 'total');
+api.get('allExpertsData', ({ state, query, request }): AllExpertsAnswer => {
+  const order = ranked(allExperts(state.accounts.values(), request.server.matches), 'total');
   const asked = Number(query['page']);
   const current = Number.isInteger(asked) && asked > 0 ? asked : 1;
   return {

@@ -95,9 +95,12 @@ function byMonth(matches: BoardMatch[]): TeamMatchGroups {
 const plays = (teamId: number) => (m: BoardMatch) => m.fixture.teamA === teamId || m.fixture.teamB === teamId;
 const byStart = (x: BoardMatch, y: BoardMatch) => x.meta.start.localeCompare(y.meta.start);
 
-/** A team's coming matches, the one in play included, soonest first, by month. */
+/**
+ * A team's matches not yet started, soonest first, by month. A match in play is not listed:
+ * the schedule marks every card "Upcoming", and live matches have their own list.
+ */
 export function teamSchedule(board: MatchBoard, teamId: number): TeamMatchGroups {
-  return byMonth(board.matches.filter((m) => plays(teamId)(m) && m.status !== 2).sort(byStart));
+  return byMonth(board.matches.filter((m) => plays(teamId)(m) && m.status === 1).sort(byStart));
 }
 
 /** A team's finished matches, latest first, by month. */

@@ -3,11 +3,15 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { KeyValueStore } from './store';
 
-/** A store that opens late and answers each operation after a random delay. */
+/**
+ * A store that opens late and answers each operation sooner than the one before it: the
+ * first call is the slowest, so any two operations let run side by side finish out of order.
+ */
 class SlowStorage {
   opened = false;
   readonly values = new Map<string, unknown>();
-  private delay = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 5));
+  private calls = 0;
+  private delay = () => new Promise((resolve) => setTimeout(resolve, Math.max(0, 30 - 5 * this.calls++)));
   async create() {
     await new Promise((resolve) => setTimeout(resolve, 20));
     this.opened = true;
