@@ -572,8 +572,9 @@ function referral() {
     `<defs>${lin(g, C.dark, C.primary, 1, 1)}${shadow(sh, 10, 14, 0.35)}</defs><rect width="1000" height="600" fill="url(#${g})"/>` +
       pattern(1000, 600) +
       `<circle cx="760" cy="330" r="220" fill="#fff" opacity="0.08"/>` +
-      at(60, 60, 0.6, mark('white')) +
-      `<text x="135" y="90" font-size="38" fill="#fff" dominant-baseline="central" ${FONT}>Zorvic</text>` +
+      // The page's back arrow rests on the top left corner: the lockup starts right of it.
+      at(170, 60, 0.6, mark('white')) +
+      `<text x="245" y="90" font-size="38" fill="#fff" dominant-baseline="central" ${FONT}>Zorvic</text>` +
       `<text x="60" y="240" font-size="58" fill="#fff" ${FONT}>Invite friends</text>` +
       `<text x="60" y="308" font-size="58" fill="${C.gold}" ${FONT}>&amp; earn rewards</text>` +
       `<text x="62" y="370" font-size="28" fill="#CFE0F2" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif">Share your code. Play together.</text>` +
