@@ -105,6 +105,43 @@ test.describe('share and earn', () => {
     expect(await clipboard(page)).toContain('Use Refer Code: ANVI0103\n' + CLOSING);
   });
 
+  for (const width of [320, 390, 430]) {
+    test(`at ${width} px the back arrow rests on the picture's plain corner, not on its logo`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await acceptTerms(page);
+      await page.goto('/share-earn');
+      const picture = page.locator('img.creative');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const arrow = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+      const shown = (await picture.boundingBox())!;
+      // Over the picture, in its top left corner.
+      expect(arrow.x).toBeGreaterThanOrEqual(shown.x);
+      expect(arrow.y).toBeGreaterThanOrEqual(shown.y);
+
+      // What the picture draws under the arrow (and 8 px around it): no light pixel of a mark or a word.
+      const light = await picture.evaluate((img: HTMLImageElement, a) => {
+        const r = img.getBoundingClientRect();
+        const scale = img.naturalWidth / r.width;
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const [x0, y0] = [Math.max(0, (a.x - 8 - r.left) * scale), Math.max(0, (a.y - 8 - r.top) * scale)];
+        const [w, h] = [(a.width + 16) * scale, (a.height + 16) * scale];
+        const data = g.getImageData(x0, y0, w, h).data;
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 160) count++;
+        return count;
+      }, arrow);
+      expect(light).toBe(0);
+    });
+  }
+
   test('the back arrow opens the More tab', async ({ page }) => {
     await acceptTerms(page);
     await page.goto('/share-earn');

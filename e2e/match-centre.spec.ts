@@ -56,6 +56,66 @@ function expectedCall(code: string): string {
   return { dot: '0', four: '4', six: '6', wicket: '', ball: '', overend: 'Over' }[code] ?? code;
 }
 
+/**
+ * What the page shows under the box (texts, pictures, icons), leaving out the element that
+ * is the box and what is outside the window.
+ */
+async function shownUnder(page: Page, cover: { x: number; y: number; width: number; height: number }) {
+  return page.locator('app-new').evaluate((root, box) => {
+    // The part of a rectangle left in sight by the window and by every clipping box around it.
+    const inSight = (r: DOMRect, from: Element) => {
+      let [left, top, right, bottom] = [
+        Math.max(r.left, 0),
+        Math.max(r.top, 0),
+        Math.min(r.right, innerWidth),
+        Math.min(r.bottom, innerHeight),
+      ];
+      for (let e = from.parentElement; e; e = e.parentElement) {
+        if (getComputedStyle(e).overflow === 'visible') continue;
+        const c = e.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, c.left),
+          Math.max(top, c.top),
+          Math.min(right, c.right),
+          Math.min(bottom, c.bottom),
+        ];
+      }
+      return { left, top, right, bottom };
+    };
+    const hit = (r: DOMRect, from: Element) => {
+      const v = inSight(r, from);
+      return (
+        v.right > v.left &&
+        v.bottom > v.top &&
+        v.left < box.x + box.width &&
+        v.right > box.x &&
+        v.top < box.y + box.height &&
+        v.bottom > box.y
+      );
+    };
+    const seen = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if (e.matches('ion-fab, ion-modal')) return false;
+        const style = getComputedStyle(e);
+        if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return false;
+      }
+      return true;
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text || !node.parentElement || !seen(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some((r) => hit(r, node.parentElement!))) found.push(text);
+    }
+    for (const el of root.querySelectorAll('img, canvas, svg, ion-icon, input, button'))
+      if (seen(el) && hit(el.getBoundingClientRect(), el)) found.push(`<${el.tagName.toLowerCase()}>`);
+    return found;
+  }, cover);
+}
+
 test.describe('match centre, live match', () => {
   test.beforeEach(async ({ page }) => {
     await acceptTerms(page);
@@ -129,6 +189,22 @@ test.describe('match centre, live match', () => {
         '/live/tossComparisonByTeamId',
       ]);
   });
+
+  for (const { tab, name, waitFor } of [
+    { tab: 0, name: 'Info', waitFor: 'app-info-container .label-row' },
+    { tab: 1, name: 'Live', waitFor: 'app-live-container .last-wicket' },
+  ]) {
+    test(`at rest the floating button covers nothing of the ${name} tab`, async ({ page }, testInfo) => {
+      await page.goto(`${LIVE_T20}/${tab}`);
+      await expect(page.locator(waitFor).first()).toBeVisible();
+      const fab = page.getByRole('button', { name: 'Show over other apps' });
+      await expect(fab).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`${name}-at-rest.png`) });
+      const box = (await fab.boundingBox())!;
+
+      await expect.poll(() => shownUnder(page, box)).toEqual([]);
+    });
+  }
 
   test('opened on tab 0 shows the Info slide under the "Info" button', async ({ page }) => {
     await page.goto(LIVE_T20 + '/0');

@@ -76,6 +76,83 @@ test.describe('Cup Point', () => {
     expect(await requestsTo(backend, '/api/more/tournamentDetail/31')).toHaveLength(1);
   });
 
+  test('every price and volume stays on one line inside its cell, the veil reads and the title shows whole', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const title = 'Coastal Premier League 2025/26 Knockout Stage';
+    const row = (name: string, back: string, volume: string, suspended = 0) => ({
+      tr_name: name,
+      tr_bhav_back: back,
+      tr_volume_back: volume,
+      tr_bhav_lay: back,
+      tr_volume_lay: volume,
+      tr_suspended: suspended,
+    });
+    await backend.fault({
+      path: '/api/more/tournamentDetail/31',
+      mode: 'replace',
+      body: {
+        status: 'success',
+        data: [
+          row('Harbour Kestrels', '3.45', '1520.50'),
+          row('Saltmarsh Otters', '1000.00', '98765.43'),
+          row('Valemont Herons', '5.20', '640.00', 1),
+          row('Redcliff Lanterns', '12.5', ''),
+        ],
+      },
+    });
+    await page.goto(`/cupratedetail/31/${encodeURIComponent(title)}`);
+    const market = page.locator('app-cupratedetail table.market');
+    await expect(market.locator('tbody tr')).toHaveCount(4);
+
+    const lines = market.locator('td.back > *, td.lay > *');
+    await expect(lines).toHaveCount(4 * 6 * 2);
+    await expect
+      .poll(() =>
+        lines.evaluateAll((all) =>
+          all.flatMap((line) => {
+            const text = line.textContent ?? '';
+            const range = document.createRange();
+            range.selectNodeContents(line);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            const cell = line.parentElement!.getBoundingClientRect();
+            const wraps = rects.length > 1;
+            const spills = rects.some((r) => r.left < cell.left || r.right > cell.right);
+            return wraps || spills ? [`${text}: ${wraps ? 'wraps' : 'spills out of its cell'}`] : [];
+          }),
+        ),
+      )
+      .toEqual([]);
+
+    // The word of the veil on a backdrop of its own, at a readable contrast.
+    const word = market.locator('.veil span');
+    await expect(word).toHaveText('SUSPENDED');
+    const { color, background } = await word.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { color: style.color, background: style.backgroundColor };
+    });
+    const luminance = (rgb: string) => {
+      const [r, g, b, a = 1] = rgb.match(/[\d.]+/g)!.map(Number);
+      expect(a, `${rgb} is opaque`).toBe(1);
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+    };
+    const [l1, l2] = [luminance(color), luminance(background)].sort((a, b) => b - a);
+    expect((l1! + 0.05) / (l2! + 0.05)).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = color.match(/\d+/g)!.map(Number);
+    expect(r! > 150 && g! < 90 && b! < 90, `the word stays red: ${color}`).toBe(true);
+
+    // The bar may cut a long title; the page shows it whole where there is room.
+    const whole = page
+      .locator('app-cupratedetail ion-content')
+      .getByText(title, { exact: true })
+      .filter({ visible: true });
+    await expect(whole).toHaveCount(1);
+    expect(await whole.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('cup-market-fitted.png') });
+  });
+
   test('a "success" without its list shows "No Record Found !!"', async ({ page, backend }) => {
     await backend.fault({ path: '/api/more/tournamentData', mode: 'replace', body: { status: 'success' } });
     await page.goto('/cuprate');

@@ -135,3 +135,76 @@ test.describe('sign-in guard', () => {
     });
   }
 });
+
+/** The labels of the tab buttons drawn as marked: the class and the picture must agree. */
+async function markedTabs(page: Page): Promise<string[]> {
+  const marked: string[] = [];
+  for (const button of await page.locator('ion-tab-button').all()) {
+    const label = (await button.locator('ion-label').textContent())?.trim() ?? '';
+    const byClass = await button.evaluate((b) => b.classList.contains('active-tab'));
+    const src = (await button.locator('img').getAttribute('src')) ?? '';
+    // "Series" has no marked picture; the others show theirs exactly when marked.
+    if (label !== 'Series') expect(src.endsWith('active.png'), `${label}: ${src}`).toBe(byClass);
+    if (byClass) marked.push(label);
+  }
+  return marked;
+}
+
+test.describe('the marked tab is the one shown', () => {
+  const shown = { '/tabs/tab1': 'app-tab1', '/tabs/tab2': 'app-tab2', '/tabs/tab4': 'app-tab4' } as const;
+  const labelOf = { '/tabs/tab1': 'Home', '/tabs/tab2': 'Experts', '/tabs/tab4': 'More' } as const;
+
+  for (const address of ['/tabs/tab2', '/tabs/tab4'] as const) {
+    test(`a typed address ${address} marks ${labelOf[address]}`, async ({ page, backend }) => {
+      await signIn(page, backend);
+      await acceptTerms(page);
+      await page.goto(address);
+      await expect(page.locator(shown[address])).toBeVisible();
+      await expect.poll(() => markedTabs(page)).toEqual([labelOf[address]]);
+    });
+  }
+
+  for (const label of ['Experts', 'More'] as const) {
+    test(`a reload after a tap on ${label} keeps ${label} marked`, async ({ page, backend }) => {
+      await signIn(page, backend);
+      await acceptTerms(page);
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('app-tab1')).toBeVisible();
+      await tabButton(page, label).click();
+      const address = label === 'Experts' ? '/tabs/tab2' : '/tabs/tab4';
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await expect.poll(() => markedTabs(page)).toEqual([label]);
+
+      await page.reload();
+
+      await expect(page.locator(shown[address])).toBeVisible();
+      await expect.poll(() => markedTabs(page)).toEqual([label]);
+    });
+  }
+
+  test('"Check your expert ranking" in a match centre marks Experts', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await acceptTerms(page);
+    await page.goto('/new/4023/503/1/0');
+    await page.getByRole('button', { name: 'Check your expert ranking' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.locator('app-tab2')).toBeVisible();
+    await expect.poll(() => markedTabs(page)).toEqual(['Experts']);
+  });
+
+  test('back from the experts tab to the home tab marks Home again', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await acceptTerms(page);
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await tabButton(page, 'Experts').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect.poll(() => markedTabs(page)).toEqual(['Home']);
+  });
+});

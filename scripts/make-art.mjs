@@ -152,16 +152,35 @@ const gl = {
   play: (c) => `<circle cx="48" cy="48" r="34"/><path d="M40 34v28l22-14z" fill="${c}"/>`,
   lifebuoy: () =>
     `<circle cx="48" cy="48" r="34"/><circle cx="48" cy="48" r="14"/><path d="M24 24l14 14M72 24 58 38M24 72l14-14M72 72 58 58"/>`,
-  info: (c) =>
-    `<circle cx="48" cy="48" r="34"/><path d="M48 44v22"/><circle cx="48" cy="32" r="4" fill="${c}" stroke="none"/>`,
-  four: (c) => `<circle cx="48" cy="48" r="34"/>${txt(48, 50, '4', 40, c, 'stroke="none"')}`,
-  six: (c) => `<circle cx="48" cy="48" r="34"/>${txt(48, 50, '6', 40, c, 'stroke="none"')}`,
-  graph: () => `<path d="M16 14v66h66"/><path d="M28 62l14-16 12 10 22-26"/><path d="M62 30h14v14"/>`,
   pin: () =>
     `<path d="M48 84S22 58 22 40a26 26 0 0 1 52 0c0 18-26 44-26 44z"/><circle cx="48" cy="40" r="9"/>`,
   whistle: (c) =>
     `<circle cx="38" cy="58" r="20"/><path d="M38 38h42v14H58"/><circle cx="38" cy="58" r="5" fill="${c}" stroke="none"/><path d="M24 44 14 30"/>`,
   tv: () => `<rect x="12" y="28" width="72" height="46" rx="7"/><path d="M34 12l14 16 14-16M34 84h28"/>`,
+  // The account page's contact and identity marks.
+  phone: (c) =>
+    `<rect x="28" y="10" width="40" height="76" rx="9"/><path d="M42 20h12"/><circle cx="48" cy="74" r="4" fill="${c}" stroke="none"/>`,
+  envelope: () => `<rect x="12" y="22" width="72" height="52" rx="7"/><path d="M15 27l33 25 33-25"/>`,
+  idCard: (c) =>
+    `<rect x="8" y="18" width="80" height="60" rx="8"/><circle cx="30" cy="42" r="8"/><path d="M17 64a13 13 0 0 1 26 0"/>` +
+    `<path d="M52 38h24M52 50h24M52 62h14"/><rect x="8" y="18" width="80" height="8" rx="4" fill="${c}" stroke="none"/>`,
+  bank: () =>
+    `<path d="M10 36 48 14l38 22z"/><path d="M16 42h64M22 44v28M38 44v28M58 44v28M74 44v28M14 76h68M10 84h76"/>`,
+  lock: (c) =>
+    `<path d="M30 42V30a18 18 0 0 1 36 0v12"/><rect x="18" y="42" width="60" height="42" rx="8"/>` +
+    `<circle cx="48" cy="60" r="6" fill="${c}" stroke="none"/><path d="M48 62v10"/>`,
+  // Points won: a rosette with a star.
+  points: (c) =>
+    `<path d="${starPath(48, 48, 38, 30, 12)}"/><path d="${starPath(48, 49, 15)}" fill="${c}" stroke="none"/>`,
+  // Cash won: a rupee note.
+  cash: (c) =>
+    `<rect x="8" y="22" width="80" height="52" rx="7"/>` +
+    `<path d="M37 35h22M37 44h22M42 35c11 0 11 17 0 17h-5l17 13" stroke-width="5"/>` +
+    `<circle cx="20" cy="48" r="3.5" fill="${c}" stroke="none"/><circle cx="76" cy="48" r="3.5" fill="${c}" stroke="none"/>`,
+  // A summary of predictions: a clipboard of ticked lines.
+  summary: () =>
+    `<rect x="18" y="16" width="60" height="70" rx="7"/><path d="M36 12h24v10H36z"/>` +
+    `<path d="M28 40l4 4 7-8M28 58l4 4 7-8M46 40h22M46 58h22M46 74h14M28 74h10"/>`,
   coin: (c) =>
     `<circle cx="48" cy="48" r="34"/><circle cx="48" cy="48" r="23"/><path d="${starPath(48, 48, 11)}" fill="${c}" stroke="none"/>`,
   bell: () => `<path d="M26 66V44a22 22 0 0 1 44 0v22l7 8H19z"/><path d="M41 82a7 7 0 0 0 14 0M48 14v8"/>`,
@@ -572,8 +591,9 @@ function referral() {
     `<defs>${lin(g, C.dark, C.primary, 1, 1)}${shadow(sh, 10, 14, 0.35)}</defs><rect width="1000" height="600" fill="url(#${g})"/>` +
       pattern(1000, 600) +
       `<circle cx="760" cy="330" r="220" fill="#fff" opacity="0.08"/>` +
-      at(60, 60, 0.6, mark('white')) +
-      `<text x="135" y="90" font-size="38" fill="#fff" dominant-baseline="central" ${FONT}>Zorvic</text>` +
+      // The page's back arrow rests on the top left corner: the lockup starts right of it.
+      at(170, 60, 0.6, mark('white')) +
+      `<text x="245" y="90" font-size="38" fill="#fff" dominant-baseline="central" ${FONT}>Zorvic</text>` +
       `<text x="60" y="240" font-size="58" fill="#fff" ${FONT}>Invite friends</text>` +
       `<text x="60" y="308" font-size="58" fill="${C.gold}" ${FONT}>&amp; earn rewards</text>` +
       `<text x="62" y="370" font-size="28" fill="#CFE0F2" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif">Share your code. Play together.</text>` +
@@ -731,15 +751,16 @@ const items = [
   }).map(([n, g]) => [`${I}${n}.png`, 96, menu(g)]),
   // small glyphs
   ...Object.entries({
-    '04': 'four',
-    '06': 'six',
-    '07': 'info',
-    '08': 'graph',
-    '09': 'pin',
-    10: 'whistle',
-    11: 'tv',
+    '04': 'points',
+    '06': 'trophy',
+    '07': 'cash',
+    '08': 'phone',
+    '09': 'envelope',
+    10: 'idCard',
+    11: 'bank',
+    18: 'lock',
     '055': 'coin',
-    '066': 'calendar',
+    '066': 'summary',
     n01: 'bell',
   }).map(([n, g]) => [`${I}${n}.png`, 64, glyph(64, g, C.primary)]),
   // the match information rows
@@ -766,7 +787,8 @@ const items = [
     streaming: gl.play,
     tv: gl.tv,
   }).map(([n, g]) => [`${I}${n}.png`, 64, svg(64, 64, strokes(C.primary, 6, g(C.primary, 'none')), 96, 96)]),
-  [`${I}copy.png`, 64, glyph(64, 'copy', C.primary)],
+  // Drawn white: it stands on the brand-coloured "Copy Code" button.
+  [`${I}copy.png`, 64, glyph(64, 'copy', '#fff')],
   [`${I}close.png`, 64, glyph(64, 'close', C.ink, 8)],
   [`${I}close-white.png`, 64, glyph(64, 'close', '#fff', 8)],
   // social
@@ -788,7 +810,6 @@ const items = [
   [`${I}cross.png`, 96, disc(C.red, strokes('#fff', 9, `<path d="M32 32l32 32M64 32 32 64"/>`))],
   [`${I}Four.png`, 96, numberBadge(C.blue, '4')],
   [`${I}six.png`, 96, numberBadge(C.purple, '6')],
-  [`${I}18.png`, 96, numberBadge(C.red, '18+', 34)],
   [
     `${I}out.png`,
     96,
@@ -913,7 +934,17 @@ const items = [
       `<path d="${starPath(64, 68, 58, 26)}" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="5" stroke-linejoin="round"/><path d="${starPath(64, 68, 30, 13)}" fill="#FFE08A"/>`,
     ),
   ],
-  [`${M}dollar.png`, 128, svg(128, 128, coin(64, 66, 58, '$', 64))],
+  // The playing coin: points, not money, so it carries a star and no currency sign.
+  [
+    `${M}dollar.png`,
+    128,
+    svg(
+      128,
+      128,
+      coin(64, 66, 58) +
+        `<path d="${starPath(64, 62, 26)}" fill="#FFF3C4" stroke="${C.goldDark}" stroke-width="4" stroke-linejoin="round"/>`,
+    ),
+  ],
   // Shown 32 px high in the header: drawn for screens of up to three pixels per point.
   [`${M}logow.png`, [312, 96], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, '#fff', 340))],
   [`${M}logoblack.png`, [520, 160], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, C.dark, 340))],

@@ -7,6 +7,7 @@ import { PagesContainerComponent } from '../../shared/pages-container/pages-cont
 import { CupRateAnswer, CupRateRow } from '../../wire';
 import { EMPTY_STEP, isSuspended } from '../cup-rates';
 import { PageOverlays } from '../../shared/page-overlays';
+import { FitTextDirective } from '../../shared/fit-text.directive';
 import { listOf } from '../records';
 
 /** One tournament's winner market: back and lay prices per team, as the server holds them. */
@@ -15,7 +16,7 @@ import { listOf } from '../records';
   templateUrl: './cupratedetail.page.html',
   styleUrls: ['./cupratedetail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, PagesContainerComponent],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, PagesContainerComponent, FitTextDirective],
 })
 export class CupratedetailPage implements OnInit {
   private readonly ApiService = inject(ApiService);

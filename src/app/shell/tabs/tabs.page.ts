@@ -1,12 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN } from '../../services/store';
 
 export type TabName = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 
-/** The bottom tab bar. Its highlight follows taps only. */
+const TAB_NAMES: readonly string[] = ['tab1', 'tab2', 'tab3', 'tab4'];
+
+/** The tab page an address shows ("/tabs/tab4?x=1" shows "tab4"), or null outside the tab shell. */
+export function tabOfUrl(router: Router, url: string): TabName | null {
+  const [shell, tab] = router.parseUrl(url).root.children['primary']?.segments ?? [];
+  return shell?.path === 'tabs' && tab && TAB_NAMES.includes(tab.path) ? (tab.path as TabName) : null;
+}
+
+/**
+ * The bottom tab bar. A tap marks its tab at once (even when it then leaves for the sign-in
+ * page); every arrival on a tab page, however it came (reload, typed address, a button
+ * elsewhere, back), marks the tab shown, so the mark never names a hidden tab.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -20,6 +33,18 @@ export class TabsPage {
   private readonly tabs = viewChild.required(IonTabs);
 
   protected readonly activeTabValue = signal<TabName>('tab1');
+
+  constructor() {
+    this.follow(this.router.url);
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd) this.follow(event.urlAfterRedirects);
+    });
+  }
+
+  private follow(url: string): void {
+    const tab = tabOfUrl(this.router, url);
+    if (tab) this.activeTabValue.set(tab);
+  }
 
   async activeTab(name: TabName): Promise<void> {
     this.activeTabValue.set(name);
