@@ -7,11 +7,8 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { StakeFormComponent } from './stake-form.component';
+import { StakeCardComponent } from './stake-card.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonSkeletonText } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
 import { convertToFractional } from '../../shared/rates';
 import { Num } from '../../wire';
@@ -31,7 +28,7 @@ import { FallbackPictureDirective } from '../../shared/fallback-picture.directiv
   // The sizing of the modal itself lives in the same sheet, hence no encapsulation.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText, StakeFormComponent, FallbackPictureDirective],
+  imports: [StakeCardComponent, FallbackPictureDirective],
 })
 export class BettingModalComponent extends StakeDialog {
   readonly item = input<StakeItem | null>(null);
@@ -48,7 +45,6 @@ export class BettingModalComponent extends StakeDialog {
 
   constructor() {
     super();
-    addIcons({ close });
     inject(StatusService)
       .matchcurrentData.pipe(takeUntilDestroyed())
       .subscribe((record: MatchCurrentData) => this.followLiveRate(record));
