@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -42,6 +43,24 @@ export class BettingModalComponent extends StakeDialog {
   protected readonly rate = linkedSignal(() => String(this.bet_bhav() ?? ''));
   protected readonly team_a_amount = signal(0);
   protected readonly team_b_amount = signal(0);
+  /** Team A's box, then team B's: picture, name and what the preview wins or loses there. */
+  protected readonly sideBoxes = computed(() => {
+    const sides = this.sides();
+    return [
+      {
+        key: 'a',
+        image: sides.match_teama_image,
+        name: sides.team_a_short_name,
+        amount: this.team_a_amount(),
+      },
+      {
+        key: 'b',
+        image: sides.match_teamb_image,
+        name: sides.team_b_short_name,
+        amount: this.team_b_amount(),
+      },
+    ];
+  });
 
   constructor() {
     super();
