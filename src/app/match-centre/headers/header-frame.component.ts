@@ -21,7 +21,7 @@ import { HeaderSkeletonComponent } from './header-skeleton.component';
   `,
   styleUrls: ['./header.scss'],
   // A block, so the box lays out as it would without this element around it.
-  host: { style: 'display: block' },
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderSkeletonComponent],
 })
