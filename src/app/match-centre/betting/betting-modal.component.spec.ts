@@ -111,6 +111,20 @@ describe('stake dialog', () => {
     expect(d.text('.stake-balance .amount')).toBe('2500');
   });
 
+  it('draws the box of team A, then that of team B, each with its picture and short name', () => {
+    const d = setup(BettingModalComponent, {
+      item: { ...live, team_a_img: 'http://127.0.0.1:1/hks.png', team_b_img: '' },
+      betType: 'Back',
+      bet_bhav: '118',
+    });
+    const boxes = [...d.render().querySelectorAll('.stake-sides .side')];
+    expect(boxes.map((b) => b.querySelector('.side-name')!.textContent!.trim())).toEqual(['HKS', 'SMO']);
+    expect(boxes.map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual([
+      'http://127.0.0.1:1/hks.png',
+      'assets/icon/micon.png',
+    ]);
+  });
+
   it('follows the live rate of its own match: a moved rate resets the preview, the same rate keeps it', async () => {
     const d = setup(BettingModalComponent, { item: live, betType: 'Lay', bet_bhav: '120' });
     d.chip('1K');

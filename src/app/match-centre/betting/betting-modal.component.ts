@@ -2,16 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
+  computed,
   inject,
   input,
   linkedSignal,
   signal,
 } from '@angular/core';
-import { StakeFormComponent } from './stake-form.component';
+import { StakeCardComponent } from './stake-card.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonSkeletonText } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { StatusService } from '../../services/status.service';
 import { convertToFractional } from '../../shared/rates';
 import { Num } from '../../wire';
@@ -31,7 +29,7 @@ import { FallbackPictureDirective } from '../../shared/fallback-picture.directiv
   // The sizing of the modal itself lives in the same sheet, hence no encapsulation.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText, StakeFormComponent, FallbackPictureDirective],
+  imports: [StakeCardComponent, FallbackPictureDirective],
 })
 export class BettingModalComponent extends StakeDialog {
   readonly item = input<StakeItem | null>(null);
@@ -45,10 +43,27 @@ export class BettingModalComponent extends StakeDialog {
   protected readonly rate = linkedSignal(() => String(this.bet_bhav() ?? ''));
   protected readonly team_a_amount = signal(0);
   protected readonly team_b_amount = signal(0);
+  /** Team A's box, then team B's: picture, name and what the preview wins or loses there. */
+  protected readonly sideBoxes = computed(() => {
+    const sides = this.sides();
+    return [
+      {
+        key: 'a',
+        image: sides.match_teama_image,
+        name: sides.team_a_short_name,
+        amount: this.team_a_amount(),
+      },
+      {
+        key: 'b',
+        image: sides.match_teamb_image,
+        name: sides.team_b_short_name,
+        amount: this.team_b_amount(),
+      },
+    ];
+  });
 
   constructor() {
     super();
-    addIcons({ close });
     inject(StatusService)
       .matchcurrentData.pipe(takeUntilDestroyed())
       .subscribe((record: MatchCurrentData) => this.followLiveRate(record));

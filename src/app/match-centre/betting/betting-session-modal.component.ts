@@ -1,10 +1,10 @@
-import { StakeFormComponent } from './stake-form.component';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
-import { IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, close } from 'ionicons/icons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { num } from '../../wire/values';
 import { Num } from '../../wire';
+import { StakeCardComponent } from './stake-card.component';
 import { StakeDialog } from './stake-dialog';
 
 /** Previews "No" or "Yes" on a session line for ten seconds. It places nothing. */
@@ -14,7 +14,7 @@ import { StakeDialog } from './stake-dialog';
   styleUrls: ['./stake-dialog.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText, StakeFormComponent],
+  imports: [IonIcon, StakeCardComponent],
 })
 export class BettingSessionModalComponent extends StakeDialog {
   /** The session row the dialog was opened from; shown as it was until the dialog closes. */
@@ -31,6 +31,6 @@ export class BettingSessionModalComponent extends StakeDialog {
 
   constructor() {
     super();
-    addIcons({ close, arrowDown, arrowUp });
+    addIcons({ arrowDown, arrowUp });
   }
 }

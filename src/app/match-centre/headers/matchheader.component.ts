@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatchCentreContext } from '../match-context';
-import { HeaderSkeletonComponent } from './header-skeleton.component';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { HeaderFrameComponent } from './header-frame.component';
 import { scoreLine } from './header-lines';
-import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
+import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';
+import { StatusHeader } from './status-header';
 
 /** Header of a finished match: each side with its final score and overs. */
 @Component({
   selector: 'app-matchheader-container',
   template: `
-    @if (detail(); as d) {
-      <div class="match-header">
+    <app-header-frame [ready]="detail() !== null">
+      @if (detail(); as d) {
         <div class="teams-row">
           @if (d.match_teama_shortname) {
             <div class="team team-a">
@@ -34,29 +34,18 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
             </div>
           }
         </div>
-      </div>
-    } @else if (waiting()) {
-      <div class="match-header">
-        <app-header-skeleton></app-header-skeleton>
-      </div>
-    }
+      }
+    </app-header-frame>
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, HeaderSkeletonComponent],
+  imports: [FallbackPictureDirective, HeaderFrameComponent],
 })
-export class MatchheaderComponent {
-  private readonly context = inject(MatchCentreContext);
-  /** The page's match information, however long before this header it arrived. */
-  protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
-  /** The placeholder bars stand only while the match information may still come. */
-  protected readonly waiting = computed(() => !this.context.matchInfoSettled());
+export class MatchheaderComponent extends StatusHeader {
   protected readonly lineA = computed(() =>
     scoreLine(this.detail()?.match_team_a_scores, this.detail()?.match_team_a_over),
   );
   protected readonly lineB = computed(() =>
     scoreLine(this.detail()?.match_team_b_scores, this.detail()?.match_team_b_over),
   );
-
-  protected readonly setimage = setimage;
 }

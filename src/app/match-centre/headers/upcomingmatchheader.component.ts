@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatchCentreContext } from '../match-context';
-import { HeaderSkeletonComponent } from './header-skeleton.component';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { HeaderFrameComponent } from './header-frame.component';
 import { startLine } from './header-lines';
-import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
+import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';
+import { StatusHeader } from './status-header';
 
 /** Header of an upcoming match: the two sides and when play starts. */
 @Component({
   selector: 'app-upcomingmatchheader-container',
   template: `
-    @if (detail(); as d) {
-      <div class="match-header">
+    <app-header-frame [ready]="detail() !== null">
+      @if (detail(); as d) {
         <div class="teams-row">
           <div class="team team-a">
             @if (d.match_teama_shortname) {
@@ -26,24 +26,13 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
           </div>
         </div>
         <div class="start-line">{{ start() }}</div>
-      </div>
-    } @else if (waiting()) {
-      <div class="match-header">
-        <app-header-skeleton></app-header-skeleton>
-      </div>
-    }
+      }
+    </app-header-frame>
   `,
   styleUrls: ['./header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, HeaderSkeletonComponent],
+  imports: [FallbackPictureDirective, HeaderFrameComponent],
 })
-export class UpcomingmatchheaderComponent {
-  private readonly context = inject(MatchCentreContext);
-  /** The page's match information, however long before this header it arrived. */
-  protected readonly detail = computed(() => this.context.matchInfo()?.matchDetail ?? null);
-  /** The placeholder bars stand only while the match information may still come. */
-  protected readonly waiting = computed(() => !this.context.matchInfoSettled());
+export class UpcomingmatchheaderComponent extends StatusHeader {
   protected readonly start = computed(() => startLine(this.detail()?.match_date_start_ist));
-
-  protected readonly setimage = setimage;
 }

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
 import { ChipLine, TypeKey, headToHeadCards, sideHeader, teamCompareRows, winCount } from './comparisons';
 import { FallbackPictureDirective } from '../../shared/fallback-picture.directive';
 import { HeadToHead, TeamComparison } from '../../wire';
 
 type SideHeader = ReturnType<typeof sideHeader>;
+
+/**
+ * What the match-type buttons take, and so every box that shows them: the types, the
+ * selected one and the tap.
+ */
+@Directive()
+abstract class TypeKeyed {
+  readonly keys = input.required<readonly TypeKey[]>();
+  readonly selected = input('');
+  readonly pick = output<string>();
+}
 
 /** The match-type buttons of a comparison box; the selected one is filled. */
 @Component({
@@ -20,11 +31,7 @@ type SideHeader = ReturnType<typeof sideHeader>;
   styleUrls: ['./info-box.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TypeKeysComponent {
-  readonly keys = input.required<readonly TypeKey[]>();
-  readonly selected = input('');
-  readonly pick = output<string>();
-}
+export class TypeKeysComponent extends TypeKeyed {}
 
 /** A box of result chips: one line per side, one chip per result. */
 @Component({
@@ -51,13 +58,10 @@ export class TypeKeysComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TypeKeysComponent, FallbackPictureDirective],
 })
-export class ResultChipsBoxComponent {
+export class ResultChipsBoxComponent extends TypeKeyed {
   readonly title = input('');
-  readonly keys = input.required<readonly TypeKey[]>();
-  readonly selected = input('');
   /** Team A, then team B. */
   readonly lines = input<ChipLine[]>([]);
-  readonly pick = output<string>();
 }
 
 /** The two sides face to face, each "vs all team"; what stands between them is projected. */
@@ -111,11 +115,8 @@ export class VersusComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TypeKeysComponent, VersusComponent],
 })
-export class TeamCompareBoxComponent {
-  readonly keys = input.required<readonly TypeKey[]>();
-  readonly selected = input('');
+export class TeamCompareBoxComponent extends TypeKeyed {
   readonly data = input<TeamComparison>({});
-  readonly pick = output<string>();
   protected readonly teamA = computed(() => sideHeader(this.data().team_a));
   protected readonly teamB = computed(() => sideHeader(this.data().team_b));
   protected readonly rows = computed(() => teamCompareRows(this.data()));
@@ -153,11 +154,8 @@ export class TeamCompareBoxComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TypeKeysComponent, VersusComponent, FallbackPictureDirective],
 })
-export class HeadToHeadBoxComponent {
-  readonly keys = input.required<readonly TypeKey[]>();
-  readonly selected = input('');
+export class HeadToHeadBoxComponent extends TypeKeyed {
   readonly data = input<HeadToHead>({});
-  readonly pick = output<string>();
   protected readonly teamA = computed(() => sideHeader(this.data().team_a));
   protected readonly teamB = computed(() => sideHeader(this.data().team_b));
   protected readonly wins = computed(

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   OnInit,
+  Signal,
   afterRenderEffect,
   computed,
   effect,
@@ -25,7 +26,7 @@ import { Banner } from '../../wire';
 import { KeyValueStore } from '../../services/store';
 import { num } from '../../wire/values';
 import { MatchCentreContext } from '../match-context';
-import { APP_KEYS, LIVE_KEYS, chipLine, sideHeader } from './comparisons';
+import { APP_KEYS, ChipLine, LIVE_KEYS, TypeKey, chipLine, sideHeader } from './comparisons';
 import {
   HeadToHeadBoxComponent,
   ResultChipsBoxComponent,
@@ -38,6 +39,15 @@ import { FallbackPictureDirective, setimage } from '../../shared/fallback-pictur
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 
 register();
+
+/** One result-chip box of the tab: its title, type buttons, selected type and lines. */
+interface ChipBox {
+  title: string;
+  keys: readonly TypeKey[];
+  selected: Signal<string>;
+  lines: Signal<ChipLine[]>;
+  pick: (key: string) => void;
+}
 
 /**
  * The Info tab: the predictions, the match facts, venue, broadcast and weather, the team
@@ -78,7 +88,6 @@ export class InfoContainerComponent implements OnInit {
   }
 
   protected readonly liveKeys = LIVE_KEYS;
-  protected readonly appKeys = APP_KEYS;
   protected readonly setimage = setimage;
 
   protected readonly matchInfoData = computed(() => this.context.matchInfo()?.matchDetail ?? {});
@@ -117,6 +126,38 @@ export class InfoContainerComponent implements OnInit {
       return chipLine(head.image, head.name, side?.forms);
     });
   });
+
+  /** The result-chip boxes in their order on the tab. */
+  protected readonly chipBoxes: readonly ChipBox[] = [
+    {
+      title: 'Head To Head Toss Compare',
+      keys: APP_KEYS,
+      selected: this.compare.activeHeadtoHeadTossTab,
+      lines: this.tossCompareLines,
+      pick: (key) => this.compare.handleHeadtoHeadTossTabPress(key),
+    },
+    {
+      title: 'Team Toss Compare',
+      keys: LIVE_KEYS,
+      selected: this.compare.activeTossTab,
+      lines: this.teamTossLines,
+      pick: (key) => this.compare.pickTeamToss(key),
+    },
+    {
+      title: 'Head To Head Match Compare',
+      keys: APP_KEYS,
+      selected: this.compare.activeHeadtoHeadMatchTab,
+      lines: this.matchCompareLines,
+      pick: (key) => this.compare.handleHeadtoHeadMatchTabPress(key),
+    },
+    {
+      title: 'Last 5 Match Team From',
+      keys: LIVE_KEYS,
+      selected: this.compare.activeMatchCompareTab,
+      lines: this.teamFormLines,
+      pick: (key) => this.compare.pickTeamForm(key),
+    },
+  ];
 
   private readonly bannerSlider = viewChild<ElementRef<SwiperContainer>>('bannerSlider');
 

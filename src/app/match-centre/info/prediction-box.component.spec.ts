@@ -125,6 +125,24 @@ describe('prediction box', () => {
     expect(t.calls.filter((c) => c.startsWith('loader'))).toEqual(['loader up', 'loader down']);
   });
 
+  it('heads the toss row, then the match row, which picks the match winner; only the toss head offers the ranking', async () => {
+    const t = setup('tok');
+    t.fixture.detectChanges();
+    await t.settle();
+    await t.answer('predictionSummaryByMatch/503', SUMMARY);
+    const heads = [...t.el.querySelectorAll('.section-head')].map((h) =>
+      h.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    expect(heads).toEqual(['Toss Win (Total Prediction - 10) Check your expert ranking', 'Match Win']);
+    expect(t.el.querySelectorAll('.section-head + .pick-row')).toHaveLength(2);
+
+    at(at(t.el.querySelectorAll('.pick-row'), 1).querySelectorAll('button'), 0).click();
+    await t.settle();
+    expect(t.calls.filter((c) => c.startsWith('POST'))).toEqual([
+      'POST prediction/matchPrediction {"match_id":503,"team_id":5} tok',
+    ]);
+  });
+
   it('a refused token signs the user out; another refusal is told in a toast; both take the overlay down', async () => {
     const t = setup('stale');
     t.fixture.detectChanges();

@@ -45,14 +45,25 @@ export class PredictionBoxComponent implements OnInit {
   /** The last accepted summary (at first an empty one). */
   protected readonly summary = signal<PredictionSummaryByMatch>(EMPTY_SUMMARY);
   protected readonly predictionInfo = computed(() => this.summary().matchDetail ?? {});
-  protected readonly tossRow = computed(() => predictionRow('toss', this.summary()));
-  protected readonly matchRow = computed(() => predictionRow('match', this.summary()));
-  protected readonly tossTotal = computed(() =>
-    totalText(this.predictionInfo().toss_voting_status, this.summary().totalTossPrediction),
-  );
-  protected readonly matchTotal = computed(() =>
-    totalText(this.predictionInfo().match_voting_status, this.summary().totalMatchPrediction),
-  );
+  /** The toss section, then the match section: each drawn the same way. */
+  protected readonly sections = computed(() => {
+    const summary = this.summary();
+    const info = this.predictionInfo();
+    return [
+      {
+        kind: 'toss' as PickKind,
+        title: 'Toss Win',
+        total: totalText(info.toss_voting_status, summary.totalTossPrediction),
+        row: predictionRow('toss', summary),
+      },
+      {
+        kind: 'match' as PickKind,
+        title: 'Match Win',
+        total: totalText(info.match_voting_status, summary.totalMatchPrediction),
+        row: predictionRow('match', summary),
+      },
+    ];
+  });
   protected readonly winnerMark = WINNER_MARK;
 
   /** Picks on their way to the server: a second tap meanwhile sends nothing. */

@@ -19,28 +19,14 @@ import { BettingSessionModalComponent } from '../betting/betting-session-modal.c
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch, MatchDetail, Num, ScorecardInnings } from '../../wire';
 import { MatchCurrentData, MatchCurrentFields } from '../../match/records';
-import {
-  NO_OVERS,
-  SessionLine,
-  SessionWindow,
-  ShownOvers,
-  TEAM_PLACEHOLDER,
-  bowlerMaidens,
-  battingSide,
-  fancyList,
-  flattenHistory,
-  isEmpty,
-  leadingWhole,
-  nextOvers,
-  pickSessionTable,
-  projection,
-  rateAllowed,
-  rateCell,
-  sessionRows,
-  statusLines,
-  targetOvers,
-  text,
-} from './live-view';
+import { TEAM_PLACEHOLDER, battingSide } from './batting-side';
+import { bowlerMaidens } from './bowler';
+import { NO_OVERS, ShownOvers, nextOvers } from './last-overs';
+import { flattenHistory, isEmpty, text } from './live-values';
+import { projection, targetOvers } from './projection';
+import { SessionLine, fancyList, leadingWhole, rateAllowed, rateCell } from './session-lines';
+import { SessionWindow, pickSessionTable, sessionRows } from './session-summary';
+import { statusLines } from './status-lines';
 import { BattingTableComponent } from '../player-tables/batting-table.component';
 import { BowlingTableComponent } from '../player-tables/bowling-table.component';
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
