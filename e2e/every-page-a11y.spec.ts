@@ -1,0 +1,277 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
+import { squadOfTeam } from '../fake-backend/fixtures/players';
+import { withoutHomePopup } from './account-support';
+import { acceptTerms, expect, seedLocalStorage, signIn, test, type Backend } from './fixtures';
+
+// Every page of the app, in both themes, through an accessibility engine: no text below its
+// contrast ratio, no control or picture without a name, no role or label out of place.
+// Pages with segment tabs are checked on every tab.
+
+test.describe.configure({ mode: 'parallel' });
+
+/** The engine's rule groups this app answers for: contrast, names, roles, labels. */
+const RULE_TAGS = ['cat.color', 'cat.name-role-value', 'cat.forms', 'cat.text-alternatives', 'cat.aria'];
+
+interface Screen {
+  name: string;
+  route: string;
+  user?: 'default' | 'verified';
+  /** What shows once the page has its data. */
+  ready: (page: Page) => Promise<void>;
+  /** Taps that reach the screen from `route`. */
+  reach?: (page: Page) => Promise<void>;
+  /** Check each tab of the page's segment bar (on by default where the page has one). */
+  tabs?: boolean;
+  /** The 18+ terms are not accepted yet, and the home pop-up may come. */
+  firstVisit?: boolean;
+  popup?: boolean;
+}
+
+const SEASON = '/browse-series-detail/71/Coastal%20Premier%20League';
+const KESTRELS_OPENER = squadOfTeam(1).xi[0]!;
+const CUP = CUP_MARKETS[0]!;
+
+const shows = (selector: string) => (page: Page) => expect(page.locator(selector).first()).toBeVisible();
+
+const SCREENS: Screen[] = [
+  // ---- tabs and menus ---------------------------------------------------------------
+  { name: 'home', route: '/tabs/tab1', ready: shows('app-home-container app-match-card') },
+  {
+    name: '18+ terms',
+    route: '/tabs/tab1',
+    firstVisit: true,
+    tabs: false,
+    ready: shows('#termsModal ion-checkbox'),
+  },
+  {
+    name: 'home pop-up',
+    route: '/tabs/tab1',
+    popup: true,
+    tabs: false,
+    // It comes 3 s after the page opens.
+    ready: (page) => expect(page.getByRole('dialog', { name: 'Banner' })).toBeVisible(),
+  },
+  {
+    name: 'notification sheet',
+    route: '/tabs/tab1',
+    tabs: false,
+    reach: (page) => page.locator('app-home-container app-match-card .bell-button').first().click(),
+    ready: (page) => expect(page.getByRole('dialog', { name: 'Notification Settings' })).toBeVisible(),
+  },
+  { name: 'experts', route: '/tabs/tab2', user: 'default', ready: shows('app-tab2 .expert-card') },
+  {
+    name: 'match experts',
+    route: '/tabs/tab2',
+    user: 'default',
+    reach: (page) => page.locator('app-tab2 button.pill', { hasText: 'Match Experts' }).click(),
+    ready: shows('app-tab2 .expert-card'),
+  },
+  {
+    name: 'expert',
+    route: '/tabs/tab2',
+    user: 'default',
+    reach: async (page) => {
+      await page.locator('app-tab2 .expert-card').first().click();
+      await expect(page).toHaveURL(/\/expert-details$/);
+    },
+    ready: shows('app-expert-details .expert-card .name'),
+  },
+  { name: 'More menu', route: '/tabs/tab4', ready: shows('app-tab4 ion-item') },
+  { name: 'fantasy tab', route: '/tabs/tab3', ready: shows('app-tab3 ion-content') },
+  // ---- match centre -----------------------------------------------------------------
+  { name: 'live match', route: '/new/4021/501/3/0', ready: shows('app-new swiper-slide') },
+  { name: 'upcoming match', route: '/new/4023/503/1/0', ready: shows('app-new swiper-slide') },
+  { name: 'finished match', route: '/new/4024/504/2/0', ready: shows('app-new swiper-slide') },
+  {
+    name: 'stake dialog',
+    route: '/new/4021/501/3/1',
+    user: 'default',
+    tabs: false,
+    reach: async (page) => {
+      const back = page.locator('app-live-container .rate-back');
+      await expect(back).not.toHaveText('-');
+      await back.click();
+    },
+    ready: (page) => expect(page.getByRole('dialog', { name: 'Place Your Bet' })).toBeVisible(),
+  },
+  // ---- predictions ------------------------------------------------------------------
+  {
+    name: 'prediction summary',
+    route: '/prediction-summary',
+    user: 'default',
+    ready: shows('app-prediction-summary'),
+  },
+  { name: 'prediction rules', route: '/prediction-rules', ready: shows('app-prediction-rules li') },
+  { name: 'cup rates', route: '/cuprate', ready: shows('app-cuprate ion-item, app-cuprate .cup-row') },
+  {
+    name: 'cup market',
+    route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP.name)}`,
+    ready: shows('app-cupratedetail tbody tr'),
+  },
+  { name: 'fantasy', route: '/fantasy-tab', ready: shows('app-fantasy-tab ion-content') },
+  { name: 'fantasy home', route: '/fantasy-home', ready: shows('app-fantasy-home ion-content') },
+  { name: 'my matches', route: '/my-matches', ready: shows('app-my-matches ion-content') },
+  { name: 'create team', route: '/create-team', ready: shows('app-create-team ion-content') },
+  { name: 'team preview', route: '/team-preview', ready: shows('app-team-preview ion-content') },
+  { name: 'contest', route: '/contest-detail', ready: shows('app-contest-detail ion-content') },
+  // ---- series, teams, players -------------------------------------------------------
+  { name: 'series', route: '/browse-series', ready: shows('app-browse-series .series-row') },
+  { name: 'archives', route: '/archives', ready: shows('app-archives .series-row') },
+  { name: 'teams', route: '/browse-teams', ready: shows('app-browse-teams .team-row') },
+  { name: 'players', route: '/browse-players', ready: shows('app-browse-players ion-content') },
+  { name: 'series detail', route: SEASON, ready: shows('app-browse-series-detail swiper-slide') },
+  {
+    name: 'statistics',
+    route: '/stats-details/71/Most%20Runs/most_runs/1/1',
+    ready: shows('app-stats-details tbody tr, app-stats-details ion-content'),
+  },
+  { name: 'venue', route: '/venue-details/303', ready: shows('app-venue-details ion-content') },
+  {
+    name: 'player',
+    route: `/browse-player-detail/${KESTRELS_OPENER.id}/${encodeURIComponent(KESTRELS_OPENER.name)}`,
+    ready: shows('app-browse-player-detail swiper-slide'),
+  },
+  {
+    name: 'team',
+    route: '/browse-team-detail/1/Harbour%20Kestrels',
+    ready: shows('app-browse-team-detail swiper-slide'),
+  },
+  { name: 'men’s rankings', route: '/icc-mens-rankings', ready: shows('app-icc-mens-rankings tbody tr') },
+  { name: 'women’s rankings', route: '/icc-women-rankings', ready: shows('app-icc-women-rankings tbody tr') },
+  { name: 'news', route: '/news-detail/901', ready: shows('app-news-detail ion-content') },
+  // ---- account ----------------------------------------------------------------------
+  { name: 'sign-in', route: '/login', ready: shows('app-login ion-input') },
+  { name: 'registration', route: '/register', ready: shows('app-register ion-input') },
+  { name: 'recovery', route: '/forgotpassword', ready: shows('app-forgotpassword ion-input') },
+  { name: 'account', route: '/account', user: 'default', ready: shows('app-account .greeting') },
+  {
+    name: 'edit profile',
+    route: '/edit-profile',
+    user: 'default',
+    ready: shows('app-edit-profile ion-input'),
+  },
+  {
+    name: 'change password',
+    route: '/change-password',
+    user: 'default',
+    ready: shows('app-change-password ion-input'),
+  },
+  {
+    name: 'mobile verification',
+    route: '/profile-verify/mobile',
+    user: 'default',
+    ready: shows('app-profile-verify ion-content'),
+  },
+  {
+    name: 'verification',
+    route: '/profile-verify',
+    user: 'default',
+    ready: shows('app-profile-verify ion-content'),
+  },
+  { name: 'wallet', route: '/user-wallet', user: 'verified', ready: shows('app-user-wallet .minimum') },
+  {
+    name: 'transactions',
+    route: '/recent-transaction',
+    user: 'verified',
+    ready: shows('app-recent-transaction ion-content'),
+  },
+  { name: 'withdrawal', route: '/withdraw', user: 'verified', ready: shows('app-withdraw ion-input') },
+  {
+    name: 'share and earn',
+    route: '/share-earn',
+    user: 'default',
+    ready: shows('app-share-earn ion-content'),
+  },
+  { name: 'about', route: '/about-us', ready: shows('app-about-us ion-content') },
+  { name: 'help', route: '/help-support', user: 'default', ready: shows('app-help-support ion-item') },
+  {
+    name: 'deletion dialog',
+    route: '/help-support',
+    user: 'default',
+    reach: (page) => page.locator('app-help-support .delete-account').click(),
+    ready: shows('app-delete-modal ion-button'),
+  },
+];
+
+async function open(page: Page, backend: Backend, screen: Screen, dark: boolean): Promise<void> {
+  if (!screen.popup) await withoutHomePopup(backend);
+  if (screen.user) await signIn(page, backend, screen.user);
+  if (!screen.firstVisit) await acceptTerms(page);
+  // The stored choice is what the header's switch writes and what the app reads at start.
+  await seedLocalStorage(page, { darkMode: dark ? 'true' : 'false' });
+  await page.goto(screen.route);
+  if (screen.reach) await screen.reach(page);
+  await screen.ready(page);
+  if (dark) await expect(page.locator('body')).toHaveClass(/(^|\s)dark(\s|$)/);
+  else await expect(page.locator('body')).not.toHaveClass(/(^|\s)dark(\s|$)/);
+}
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+interface Finding {
+  rule: string;
+  where: string;
+  summary: string;
+  html: string;
+}
+
+async function check(page: Page, label: string): Promise<Finding[]> {
+  await settle(page);
+  const results = await new AxeBuilder({ page })
+    .withTags(RULE_TAGS)
+    // Contrast is held to the AA ratios (4.5:1, 3:1 for large text), not the enhanced 7:1.
+    // A points table's flag carries its team's name as its text alternative, by design.
+    .disableRules(['color-contrast-enhanced', 'image-redundant-alt'])
+    // Only the slide on screen: the others are off to the side, and get their own turn.
+    .exclude('swiper-slide:not(.swiper-slide-active)')
+    .analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => ({
+      rule: v.id,
+      where: `${label}: ${n.target.join(' ')}`,
+      summary: (n.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
+      html: n.html.slice(0, 160),
+    })),
+  );
+}
+
+async function checkEveryTab(page: Page, screen: Screen): Promise<Finding[]> {
+  const findings = await check(page, 'as opened');
+  if (screen.tabs === false) return findings;
+  const bar = page.locator('app-segment-slide-tabs').filter({ visible: true }).first();
+  if ((await bar.count()) === 0) return findings;
+  const buttons = bar.locator('ion-segment-button');
+  const count = await buttons.count();
+  for (let i = 0; i < count; i++) {
+    const button = buttons.nth(i);
+    if (await button.evaluate((b) => b.classList.contains('segment-button-checked'))) continue;
+    const name = (await button.innerText()).trim();
+    await button.click();
+    await expect(button).toHaveClass(/segment-button-checked/);
+    await expect(bar.locator(':scope > swiper-container > swiper-slide').nth(i)).toHaveClass(
+      /swiper-slide-active/,
+    );
+    findings.push(...(await check(page, `tab ${name}`)));
+  }
+  return findings;
+}
+
+function report(findings: Finding[], testInfo: TestInfo): string {
+  void testInfo;
+  return findings.map((f) => `${f.rule} @ ${f.where}\n    ${f.summary}\n    ${f.html}`).join('\n');
+}
+
+for (const screen of SCREENS) {
+  for (const dark of [false, true]) {
+    test(`${screen.name} (${dark ? 'dark' : 'light'})`, async ({ page, backend }, testInfo) => {
+      test.setTimeout(90_000);
+      await open(page, backend, screen, dark);
+      const findings = await checkEveryTab(page, screen);
+      expect(findings, report(findings, testInfo)).toEqual([]);
+    });
+  }
+}
