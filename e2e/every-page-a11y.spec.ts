@@ -3,6 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { withoutHomePopup } from './account-support';
+import { BACKGROUND_LAYER } from './a11y-support';
 import { acceptTerms, expect, seedLocalStorage, signIn, test, type Backend } from './fixtures';
 
 // Every page of the app, in both themes, through an accessibility engine: no text below its
@@ -101,7 +102,7 @@ const SCREENS: Screen[] = [
     name: 'prediction summary',
     route: '/prediction-summary',
     user: 'default',
-    ready: shows('app-prediction-summary'),
+    ready: shows('app-prediction-summary app-prediction-card'),
   },
   { name: 'prediction rules', route: '/prediction-rules', ready: shows('app-prediction-rules li') },
   { name: 'cup rates', route: '/cuprate', ready: shows('app-cuprate ion-item, app-cuprate .cup-row') },
@@ -120,14 +121,18 @@ const SCREENS: Screen[] = [
   { name: 'series', route: '/browse-series', ready: shows('app-browse-series .series-row') },
   { name: 'archives', route: '/archives', ready: shows('app-archives .series-row') },
   { name: 'teams', route: '/browse-teams', ready: shows('app-browse-teams .team-row') },
-  { name: 'players', route: '/browse-players', ready: shows('app-browse-players ion-content') },
+  {
+    name: 'players',
+    route: '/browse-players',
+    ready: shows('app-browse-players .player-list app-player-row'),
+  },
   { name: 'series detail', route: SEASON, ready: shows('app-browse-series-detail swiper-slide') },
   {
     name: 'statistics',
     route: '/stats-details/71/Most%20Runs/most_runs/1/1',
-    ready: shows('app-stats-details tbody tr, app-stats-details ion-content'),
+    ready: shows('app-stats-details .stat-table tbody tr'),
   },
-  { name: 'venue', route: '/venue-details/303', ready: shows('app-venue-details ion-content') },
+  { name: 'venue', route: '/venue-details/303', ready: shows('app-venue-details .venue-name') },
   {
     name: 'player',
     route: `/browse-player-detail/${KESTRELS_OPENER.id}/${encodeURIComponent(KESTRELS_OPENER.name)}`,
@@ -140,7 +145,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'men’s rankings', route: '/icc-mens-rankings', ready: shows('app-icc-mens-rankings tbody tr') },
   { name: 'women’s rankings', route: '/icc-women-rankings', ready: shows('app-icc-women-rankings tbody tr') },
-  { name: 'news', route: '/news-detail/901', ready: shows('app-news-detail ion-content') },
+  { name: 'news', route: '/news-detail/901', ready: shows('app-news-detail .detail-title') },
   // ---- account ----------------------------------------------------------------------
   { name: 'sign-in', route: '/login', ready: shows('app-login ion-input') },
   { name: 'registration', route: '/register', ready: shows('app-register ion-input') },
@@ -158,24 +163,18 @@ const SCREENS: Screen[] = [
     user: 'default',
     ready: shows('app-change-password ion-input'),
   },
-  {
-    name: 'mobile verification',
-    route: '/profile-verify/mobile',
+  ...(['mobile', 'email', 'pan', 'bank'] as const).map((tab): Screen => ({
+    name: `${tab} verification`,
+    route: `/profile-verify/${tab}`,
     user: 'default',
-    ready: shows('app-profile-verify ion-content'),
-  },
-  {
-    name: 'verification',
-    route: '/profile-verify',
-    user: 'default',
-    ready: shows('app-profile-verify ion-content'),
-  },
+    ready: shows('app-profile-verify .tab-section ion-input, app-profile-verify .tab-section .notice'),
+  })),
   { name: 'wallet', route: '/user-wallet', user: 'verified', ready: shows('app-user-wallet .minimum') },
   {
     name: 'transactions',
     route: '/recent-transaction',
     user: 'verified',
-    ready: shows('app-recent-transaction ion-content'),
+    ready: shows('app-recent-transaction .transactions tbody tr'),
   },
   { name: 'withdrawal', route: '/withdraw', user: 'verified', ready: shows('app-withdraw ion-input') },
   {
@@ -229,14 +228,136 @@ async function check(page: Page, label: string): Promise<Finding[]> {
     // Only the slide on screen: the others are off to the side, and get their own turn.
     .exclude('swiper-slide:not(.swiper-slide-active)')
     .analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => ({
-      rule: v.id,
-      where: `${label}: ${n.target.join(' ')}`,
-      summary: (n.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
-      html: n.html.slice(0, 160),
+  const icons = await faintIcons(page);
+  return [
+    ...icons.map((i) => ({
+      rule: 'icon-contrast',
+      where: `${label}: ${i.where}`,
+      summary: i.summary,
+      html: i.html,
     })),
-  );
+    ...results.violations.flatMap((v) =>
+      v.nodes.map((n) => ({
+        rule: v.id,
+        where: `${label}: ${n.target.join(' ')}`,
+        summary: (n.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
+        html: n.html.slice(0, 160),
+      })),
+    ),
+  ];
+}
+
+interface FaintIcon {
+  where: string;
+  summary: string;
+  html: string;
+}
+
+/**
+ * Icons on screen that read below 3:1 against what is drawn behind them, which the engine
+ * does not measure: the UI kit's icons (drawn in their text colour) and the app's one-colour
+ * pictures (the mean of their opaque pixels). Many-coloured pictures (photos, logos) are left
+ * out, and so is anything over a gradient or a picture, where no single background exists.
+ */
+function faintIcons(page: Page): Promise<FaintIcon[]> {
+  return page.evaluate(async (LAYER) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, css.startsWith('rgba') || css.split(',').length === 4 ? a : 1];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [x, y] = [luminance(a), luminance(b)];
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+    };
+    const up = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.parentNode as ShadowRoot | null)?.host || null);
+    /** The colour behind an element, translucent layers blended; null when a picture or gradient is in the way. */
+    const behind = (el: Element): number[] | null => {
+      const layers: Rgba[] = [];
+      for (let at: Element | null = up(el); at; at = up(at)) {
+        // A page's content and a toolbar draw their background in a layer beside their content.
+        const style = getComputedStyle(at.shadowRoot?.querySelector(LAYER) ?? at);
+        if (style.backgroundImage !== 'none') return null;
+        const colour = parse(style.backgroundColor);
+        if (colour[3] > 0) layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+      let result = [255, 255, 255];
+      for (const [r, g, b, a] of layers.reverse()) {
+        result = [r * a + result[0]! * (1 - a), g * a + result[1]! * (1 - a), b * a + result[2]! * (1 - a)];
+      }
+      return result;
+    };
+    const onScreen = (el: Element) => {
+      if (el.closest('swiper-slide:not(.swiper-slide-active)')) return false;
+      if (el.closest('[aria-hidden="true"]:not(ion-icon)')) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) return false;
+      if (box.right < 0 || box.left > innerWidth) return false;
+      return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    /** The one colour a picture is drawn in, or null when it has several. */
+    const ink = async (img: HTMLImageElement): Promise<number[] | null> => {
+      await img.decode().catch(() => undefined);
+      if (!img.naturalWidth) return null;
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      // Drawn as the page draws it, recoloured by any filter of the theme.
+      context.filter = getComputedStyle(img).filter;
+      context.drawImage(img, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const pixels: number[][] = [];
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i + 3]! >= 200) pixels.push([data[i]!, data[i + 1]!, data[i + 2]!]);
+      if (pixels.length === 0) return null;
+      const mean = [0, 1, 2].map((c) => pixels.reduce((sum, p) => sum + p[c]!, 0) / pixels.length);
+      const far = pixels.filter((p) => Math.max(...p.map((v, c) => Math.abs(v - mean[c]!))) > 48).length;
+      return far / pixels.length > 0.05 ? null : mean;
+    };
+    const describe = (el: Element) => {
+      const host = (el.getRootNode() as ShadowRoot).host;
+      const classes = [...el.classList].filter((c) => !/^(md|ios|hydrated)$/.test(c)).join('.');
+      const tag = el.tagName.toLowerCase() + (classes ? '.' + classes : '');
+      const parent = el.parentElement;
+      return parent
+        ? `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')} > ${tag}`
+        : host
+          ? `${host.tagName.toLowerCase()} ${tag}`
+          : tag;
+    };
+    const found: { where: string; summary: string; html: string }[] = [];
+    const check = (el: Element, colour: number[] | null) => {
+      const back = behind(el);
+      if (!colour || !back) return;
+      const value = ratio(colour, back);
+      if (value >= 3) return;
+      const hex = (c: number[]) => '#' + c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+      found.push({
+        where: describe(el),
+        summary: `icon contrast ${value.toFixed(2)} (${hex(colour)} on ${hex(back)}), 3:1 expected`,
+        html: el.outerHTML.slice(0, 160),
+      });
+    };
+    for (const icon of document.querySelectorAll('ion-icon')) {
+      if (onScreen(icon)) check(icon, parse(getComputedStyle(icon).color).slice(0, 3));
+    }
+    for (const img of document.querySelectorAll<HTMLImageElement>('img[src*="assets/"]')) {
+      const box = img.getBoundingClientRect();
+      if (box.width > 64 || box.height > 64 || !onScreen(img)) continue;
+      check(img, await ink(img));
+    }
+    return found;
+  }, BACKGROUND_LAYER);
 }
 
 async function checkEveryTab(page: Page, screen: Screen): Promise<Finding[]> {
