@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
-import { withoutHomePopup } from './account-support';
+import { NEW_USER } from './account-secrets';
+import { field, withoutHomePopup } from './account-support';
 import { BACKGROUND_LAYER } from './a11y-support';
 import { acceptTerms, expect, seedLocalStorage, signIn, test, type Backend } from './fixtures';
 
@@ -97,6 +98,14 @@ const SCREENS: Screen[] = [
     },
     ready: (page) => expect(page.getByRole('dialog', { name: 'Place Your Bet' })).toBeVisible(),
   },
+  {
+    name: 'session stake dialog',
+    route: '/new/4021/501/3/1',
+    user: 'default',
+    tabs: false,
+    reach: (page) => page.locator('app-live-container .session-yes').first().click(),
+    ready: (page) => expect(page.getByRole('dialog', { name: 'Place Your Bet' })).toBeVisible(),
+  },
   // ---- predictions ------------------------------------------------------------------
   {
     name: 'prediction summary',
@@ -128,6 +137,19 @@ const SCREENS: Screen[] = [
   },
   { name: 'series detail', route: SEASON, ready: shows('app-browse-series-detail swiper-slide') },
   {
+    name: 'series squad',
+    route: SEASON,
+    reach: async (page) => {
+      await page
+        .locator('app-browse-series-detail ion-segment-button')
+        .filter({ hasText: /^\s*SQUAD/i })
+        .click();
+      await page.locator('app-browse-series-detail .squad-row').first().click();
+      await expect(page).toHaveURL(/\/browse-series-squad-detail$/);
+    },
+    ready: shows('app-browse-series-squad-detail ion-title'),
+  },
+  {
     name: 'statistics',
     route: '/stats-details/71/Most%20Runs/most_runs/1/1',
     ready: shows('app-stats-details .stat-table tbody tr'),
@@ -149,8 +171,24 @@ const SCREENS: Screen[] = [
   // ---- account ----------------------------------------------------------------------
   { name: 'sign-in', route: '/login', ready: shows('app-login ion-input') },
   { name: 'registration', route: '/register', ready: shows('app-register ion-input') },
+  {
+    name: 'registration code',
+    route: '/register',
+    reach: async (page) => {
+      await field(page, '.mobile-field').fill(NEW_USER.mobile);
+      await page.getByRole('button', { name: 'Continue' }).click();
+    },
+    ready: (page) => expect(page.getByRole('heading', { name: 'Verify Mobile Number' })).toBeVisible(),
+  },
   { name: 'recovery', route: '/forgotpassword', ready: shows('app-forgotpassword ion-input') },
   { name: 'account', route: '/account', user: 'default', ready: shows('app-account .greeting') },
+  {
+    name: 'sign-out question',
+    route: '/account',
+    user: 'default',
+    reach: (page) => page.getByRole('button', { name: 'SIGN OUT FROM Zorvic' }).click(),
+    ready: (page) => expect(page.locator('ion-alert')).toContainText('Are you sure you want to logout?'),
+  },
   {
     name: 'edit profile',
     route: '/edit-profile',
