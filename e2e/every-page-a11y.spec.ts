@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { NEW_USER } from './account-secrets';
@@ -120,12 +120,17 @@ const SCREENS: Screen[] = [
     route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP.name)}`,
     ready: shows('app-cupratedetail tbody tr'),
   },
-  { name: 'fantasy', route: '/fantasy-tab', ready: shows('app-fantasy-tab ion-content') },
-  { name: 'fantasy home', route: '/fantasy-home', ready: shows('app-fantasy-home ion-content') },
-  { name: 'my matches', route: '/my-matches', ready: shows('app-my-matches ion-content') },
-  { name: 'create team', route: '/create-team', ready: shows('app-create-team ion-content') },
-  { name: 'team preview', route: '/team-preview', ready: shows('app-team-preview ion-content') },
-  { name: 'contest', route: '/contest-detail', ready: shows('app-contest-detail ion-content') },
+  // The fantasy pages show fixed content.
+  ...(
+    [
+      ['fantasy', 'fantasy-tab'],
+      ['fantasy home', 'fantasy-home'],
+      ['my matches', 'my-matches'],
+      ['create team', 'create-team'],
+      ['team preview', 'team-preview'],
+      ['contest', 'contest-detail'],
+    ] as const
+  ).map(([name, page]): Screen => ({ name, route: `/${page}`, ready: shows(`app-${page} ion-content`) })),
   // ---- series, teams, players -------------------------------------------------------
   { name: 'series', route: '/browse-series', ready: shows('app-browse-series .series-row') },
   { name: 'archives', route: '/archives', ready: shows('app-archives .series-row') },
@@ -411,26 +416,28 @@ async function checkEveryTab(page: Page, screen: Screen): Promise<Finding[]> {
     const name = (await button.innerText()).trim();
     await button.click();
     await expect(button).toHaveClass(/segment-button-checked/);
-    await expect(bar.locator(':scope > swiper-container > swiper-slide').nth(i)).toHaveClass(
-      /swiper-slide-active/,
-    );
+    const slide = bar.locator(':scope > swiper-container > swiper-slide').nth(i);
+    await expect(slide).toHaveClass(/swiper-slide-active/);
+    // The tab has brought its data: something to read, no placeholder bars left.
+    await expect(slide).not.toHaveText(/^\s*$/);
+    await expect(slide.locator('ion-skeleton-text')).toHaveCount(0);
     findings.push(...(await check(page, `tab ${name}`)));
   }
   return findings;
 }
 
-function report(findings: Finding[], testInfo: TestInfo): string {
-  void testInfo;
+function report(findings: Finding[]): string {
   return findings.map((f) => `${f.rule} @ ${f.where}\n    ${f.summary}\n    ${f.html}`).join('\n');
 }
 
 for (const screen of SCREENS) {
   for (const dark of [false, true]) {
-    test(`${screen.name} (${dark ? 'dark' : 'light'})`, async ({ page, backend }, testInfo) => {
+    test(`${screen.name} (${dark ? 'dark' : 'light'})`, async ({ page, backend }) => {
+      // Pages with many tabs are checked tab by tab.
       test.setTimeout(90_000);
       await open(page, backend, screen, dark);
       const findings = await checkEveryTab(page, screen);
-      expect(findings, report(findings, testInfo)).toEqual([]);
+      expect(findings, report(findings)).toEqual([]);
     });
   }
 }
