@@ -53,7 +53,7 @@ test.describe('prediction history', () => {
     expect(new Set(await tossCards.locator('.badge').allTextContents())).toEqual(new Set(['PASS', 'FAIL']));
     await expect(tossCards.locator('.badge', { hasText: 'PASS' }).first()).toHaveCSS(
       'background-color',
-      'rgb(9, 170, 67)',
+      'rgb(8, 127, 53)',
     );
     await page.screenshot({ path: testInfo.outputPath('history-toss.png') });
 

@@ -20,8 +20,9 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
     const at = new URL(r.url()).pathname;
     return path.startsWith('/live/') ? at.startsWith(path + '/') : at === path;
   });
-const GREEN = 'rgb(26, 155, 60)';
-const RED = 'rgb(224, 30, 30)';
+// The theme's readable green and red (--zv-green-text, --zv-red-text in the light theme).
+const GREEN = 'rgb(8, 127, 53)';
+const RED = 'rgb(218, 1, 0)';
 
 /** The Coastal Premier League (71) opened on its matches, as from a series row. */
 async function openLeague(page: Page): Promise<void> {

@@ -22,14 +22,21 @@ import type { RankingFormat } from './rankings';
       background: var(--ion-background-color, #fff);
     }
     .pill {
+      position: relative;
       flex: 1 1 0;
       padding: 6px 0;
-      border: 1px solid var(--ion-color-primary, #13548e);
+      border: 1px solid var(--zv-brand-text);
       border-radius: 16px;
       background: transparent;
-      color: var(--ion-color-primary, #13548e);
+      color: var(--zv-brand-text);
       font-weight: 600;
       font-size: 13px;
+    }
+    /* A finger-sized hit area (44 px high) around the drawn pill. */
+    .pill::after {
+      content: '';
+      position: absolute;
+      inset: calc((100% - 44px) / 2) 0;
     }
     .pill.active {
       background: var(--ion-color-primary, #13548e);

@@ -15,7 +15,7 @@ import { StakeFormComponent } from './stake-form.component';
     <div class="stake-dialog">
       <div class="stake-card">
         <button type="button" class="stake-close" aria-label="Close" (click)="closeTap.emit()">
-          <ion-icon name="close"></ion-icon>
+          <ion-icon aria-hidden="true" name="close"></ion-icon>
         </button>
         <h2 class="stake-countdown">
           Place Your Bet in <span class="seconds">{{ countdown() }}</span> Seconds

@@ -15,7 +15,7 @@ import { handleBackButton } from '../../shared/back-button';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="back-arrow" aria-label="Back" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>

@@ -26,7 +26,7 @@ import { teamIdSegment } from '../team-tab';
     .role-heading {
       padding: 8px 16px;
       font-weight: 600;
-      background: var(--ion-color-step-100, #eef2f6);
+      background: var(--ion-background-color-step-100, #eef2f6);
       color: var(--ion-text-color);
     }
   `,

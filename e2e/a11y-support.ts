@@ -1,0 +1,5 @@
+/**
+ * Where the UI kit's page content and toolbars paint their background: a layer inside their
+ * shadow root beside the content, not one of the content's ancestors.
+ */
+export const BACKGROUND_LAYER = '#background-content, .toolbar-background';
