@@ -181,4 +181,19 @@ describe('live-data, cron and statistics APIs', () => {
     const s = await app.inject({ url: '/stats/echoQuery?team_id=3&type=stats' });
     expect(s.json()).toEqual({ status: 'ok', query: { team_id: '3', type: 'stats' } });
   });
+
+  it('keeps the endpoints a server was given to that server', async () => {
+    const other = await testServer();
+    try {
+      const feed = { method: 'POST', url: `/live/echoForm/${LIVE_TOKEN}`, ...(await multipart({})) } as const;
+      for (const request of [
+        feed,
+        { method: 'POST', url: '/cron/echoBody' },
+        { url: '/stats/echoQuery' },
+      ] as const)
+        expect((await other.inject(request)).statusCode, request.url).toBe(404);
+    } finally {
+      await other.close();
+    }
+  });
 });
