@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCalls } from './accounts/test-calls';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEV_CODE } from './accounts/settings';
-import { buildServer } from './server';
-import { appHeaders, CREDENTIAL, LIVE_TOKEN, sessionFor, testServer } from './testing';
+import { appHeaders, sessionFor, testServer } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -261,11 +260,7 @@ describe('codes', () => {
   });
 
   it('outside test mode are the development code, and the controls are gone', async () => {
-    const plain = await buildServer({
-      www: '/nonexistent-www',
-      secrets: { appCredential: CREDENTIAL, liveToken: LIVE_TOKEN },
-      ballMs: null,
-    });
+    const plain = await testServer({ test: false });
     try {
       const call = (path: string, body: object, token?: string) =>
         plain

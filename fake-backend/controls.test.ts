@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogEntry } from './controls';
-import { live } from './routes/live';
+import { liveFeeds } from './routes/live';
 import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from './testing';
 
-live('echoFeed', (form) => ({ status: true, data: form }));
+/** A feed that answers the form it was sent. */
+async function echoRoutes(app: FastifyInstance): Promise<void> {
+  liveFeeds(app)('echoFeed', (form) => ({ status: true, data: form }));
+}
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await testServer();
+  await app.register(echoRoutes);
 });
 afterEach(() => app.close());
 

@@ -4,26 +4,29 @@ import { secretsFromEnv, type Secrets } from './config';
 import { Controls, installControls } from './controls';
 import { serviceRequest } from './service-path';
 import { Store } from './state';
-import { apiRoutes } from './routes/api';
-import { browseImageRoutes } from './routes/browse';
-import { pictureRoutes } from './routes/account';
+import { installApi } from './routes/api';
+import { accountRoutes } from './routes/account';
 import { accountTestRoutes } from './routes/account-test';
-import { bannerImageRoutes } from './routes/content';
-import { cronRoutes } from './routes/cron';
-import { liveRoutes } from './routes/live';
-import { matchImageRoutes, matchTestRoutes } from './routes/match';
-import { expertImageRoutes } from './routes/predictions';
-import { statsRoutes } from './routes/stats';
+import { browseRoutes } from './routes/browse';
+import { comparisonRoutes } from './routes/comparisons';
+import { contentRoutes } from './routes/content';
+import { installCron } from './routes/cron';
+import { cupRateRoutes } from './routes/cup-rates';
+import { expertRoutes } from './routes/experts';
+import { headToHeadRoutes } from './routes/head-to-head';
+import { homeRoutes } from './routes/home';
+import { installLive } from './routes/live';
+import { loginRoutes } from './routes/login';
+import { matchRoutes } from './routes/match';
+import { matchTestRoutes } from './routes/match-test';
+import { predictionRoutes } from './routes/predictions';
+import { installStats } from './routes/stats';
 import { testRoutes } from './routes/test';
-import { appRoutes, siteRoutes } from './routes/web';
+import { walletRoutes } from './routes/wallet';
+import { webRoutes } from './routes/web';
 import { MatchBoard } from './sim/board';
 import { MATCHES } from './fixtures/matches';
 import { benchFixtures } from './fixtures/bench';
-// Endpoint modules register themselves when imported.
-import './routes/account';
-import './routes/login';
-import './routes/wallet';
-import './routes/home';
 
 export interface ServerOptions {
   /** Adds the /__test/ controls, the request log and fault injection. */
@@ -57,8 +60,7 @@ function ballMsFromEnv(env: NodeJS.ProcessEnv = process.env): number {
 declare module 'fastify' {
   interface FastifyInstance {
     controls: Controls | null;
-    /** Match cards per page of the home lists. */
-    listPageSize: number;
+    matches: MatchBoard;
   }
 }
 
@@ -71,15 +73,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('state', opts.state ?? new Store());
   const controls = opts.test ? new Controls() : null;
   app.decorate('controls', controls);
-  const matches = new MatchBoard({
+  const board = new MatchBoard({
     now: opts.now,
     fixtures: opts.bench ? [...MATCHES, ...benchFixtures()] : undefined,
   });
-  app.decorate('matches', matches);
-  app.decorate('listPageSize', opts.bench ? 30 : LIST_PAGE_SIZE);
+  app.decorate('matches', board);
   const ballMs = opts.ballMs !== undefined ? opts.ballMs : opts.test ? null : ballMsFromEnv();
-  if (ballMs) matches.startClock(ballMs);
-  app.addHook('onClose', async () => matches.stopClock());
+  if (ballMs) board.startClock(ballMs);
+  app.addHook('onClose', async () => board.stopClock());
 
   // An empty JSON body counts as no body: clients send POSTs such as /__test/reset without one.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -106,19 +107,27 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(code).send({ status: 'error', message: code >= 500 ? 'Server error' : error.message });
   });
 
-  await app.register(bannerImageRoutes);
-  await app.register(matchImageRoutes);
-  await app.register(browseImageRoutes);
-  await app.register(expertImageRoutes);
-  await app.register(pictureRoutes);
-  await app.register(apiRoutes, { prefix: '/api', appCredential: secrets.appCredential });
-  await app.register(liveRoutes, { prefix: '/live', liveToken: secrets.liveToken });
-  await app.register(cronRoutes, { prefix: '/cron' });
-  await app.register(statsRoutes, { prefix: '/stats' });
-  await app.register(siteRoutes);
-  if (controls) await app.register(testRoutes, { prefix: '/__test', controls });
-  if (controls) await app.register(matchTestRoutes, { prefix: '/__test' });
-  if (controls) await app.register(accountTestRoutes, { prefix: '/__test' });
-  await app.register(appRoutes, { www: opts.www ?? 'www' });
+  // The four services; the routes plugins below add their endpoints.
+  await installApi(app, secrets.appCredential);
+  await installLive(app, secrets.liveToken);
+  await installCron(app);
+  await installStats(app);
+
+  await app.register(contentRoutes);
+  await app.register(homeRoutes, { board, pageSize: opts.bench ? 30 : LIST_PAGE_SIZE });
+  await app.register(matchRoutes, { board });
+  await app.register(browseRoutes, { board });
+  await app.register(predictionRoutes, { board });
+  await app.register(comparisonRoutes);
+  await app.register(headToHeadRoutes, { board });
+  await app.register(expertRoutes, { board });
+  await app.register(cupRateRoutes);
+  await app.register(accountRoutes, { board });
+  await app.register(loginRoutes);
+  await app.register(walletRoutes);
+  if (controls) await app.register(testRoutes, { prefix: '/__test', controls, board });
+  if (controls) await app.register(matchTestRoutes, { prefix: '/__test', board });
+  if (controls) await app.register(accountTestRoutes, { prefix: '/__test', board });
+  await app.register(webRoutes, { www: opts.www ?? 'www' });
   return app;
 }

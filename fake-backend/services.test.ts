@@ -1,18 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AllBanners, SettingData } from '../src/app/wire';
-import { cron } from './routes/cron';
-import { live } from './routes/live';
-import { stats } from './routes/stats';
+import { cronEndpoints } from './routes/cron';
+import { liveFeeds } from './routes/live';
+import { statsEndpoints } from './routes/stats';
 import { appHeaders, CREDENTIAL, LIVE_TOKEN, multipart, sessionFor, testServer } from './testing';
 
-live('echoForm', (form) => ({ status: true, data: form }));
-cron('echoBody', (body) => ({ status: 'success', body }));
-stats('echoQuery', (query) => ({ status: 'ok', query }));
+/** Endpoints that answer what they were sent. */
+async function echoRoutes(app: FastifyInstance): Promise<void> {
+  liveFeeds(app)('echoForm', (form) => ({ status: true, data: form }));
+  cronEndpoints(app)('echoBody', (body) => ({ status: 'success', body }));
+  statsEndpoints(app)('echoQuery', (query) => ({ status: 'ok', query }));
+}
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await testServer();
+  await app.register(echoRoutes);
 });
 afterEach(() => app.close());
 
@@ -176,5 +180,20 @@ describe('live-data, cron and statistics APIs', () => {
     expect(c.json()).toEqual({ status: 'success', body: { match_ids: '1,2' } });
     const s = await app.inject({ url: '/stats/echoQuery?team_id=3&type=stats' });
     expect(s.json()).toEqual({ status: 'ok', query: { team_id: '3', type: 'stats' } });
+  });
+
+  it('keeps the endpoints a server was given to that server', async () => {
+    const other = await testServer();
+    try {
+      const feed = { method: 'POST', url: `/live/echoForm/${LIVE_TOKEN}`, ...(await multipart({})) } as const;
+      for (const request of [
+        feed,
+        { method: 'POST', url: '/cron/echoBody' },
+        { url: '/stats/echoQuery' },
+      ] as const)
+        expect((await other.inject(request)).statusCode, request.url).toBe(404);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -9,9 +9,11 @@ import { buildServer, type ServerOptions } from './server';
 export const CREDENTIAL = DEV_SETTINGS.APP_CREDENTIAL;
 export const LIVE_TOKEN = DEV_SETTINGS.API_AUTH_TOKEN;
 
+/** A server for a test: in test mode unless `test: false`, its matches still unless `ballMs` says otherwise. */
 export function testServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   return buildServer({
     test: true,
+    ballMs: null,
     www: '/nonexistent-www',
     secrets: { appCredential: CREDENTIAL, liveToken: LIVE_TOKEN },
     ...opts,

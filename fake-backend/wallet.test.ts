@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCalls } from './accounts/test-calls';
 import { DEFAULT_DEMO_PASSWORD } from './accounts/settings';
-import { buildServer } from './server';
-import { appHeaders, CREDENTIAL, LIVE_TOKEN, sessionFor, testServer } from './testing';
+import { appHeaders, sessionFor, testServer } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -254,11 +253,7 @@ describe('verification', () => {
   it('outside test mode, details under review are accepted ten seconds after they were sent', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-01T10:00:00Z'));
-    const plain = await buildServer({
-      www: '/nonexistent-www',
-      secrets: { appCredential: CREDENTIAL, liveToken: LIVE_TOKEN },
-      ballMs: null,
-    });
+    const plain = await testServer({ test: false });
     try {
       const call = (path: string, token: string, body?: object) =>
         plain

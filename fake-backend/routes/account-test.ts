@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { MatchBoard } from '../sim/board';
 import type { Account } from '../state';
 import { settleTallies } from '../predictions/picks';
 import { decideReview } from './account';
@@ -7,7 +8,10 @@ import { decideReview } from './account';
  * Test controls of the accounts, under /__test/ in test mode only: the codes sent, the next
  * code, an account as the server holds it, and the review of identity and bank details.
  */
-export async function accountTestRoutes(app: FastifyInstance): Promise<void> {
+export async function accountTestRoutes(
+  app: FastifyInstance,
+  { board }: { board: MatchBoard },
+): Promise<void> {
   /** The last code sent to a number or an address (any letter case). */
   app.get('/code', async (request, reply) => {
     const to = (request.query as { to?: string }).to ?? '';
@@ -29,7 +33,7 @@ export async function accountTestRoutes(app: FastifyInstance): Promise<void> {
   app.get('/account', async (request, reply) => {
     const account = find(app, (request.query as { user?: string }).user);
     if (!account) return reply.code(404).send({ error: 'no such account' });
-    settleTallies(account, app.matches);
+    settleTallies(account, board);
     return {
       id: account.id,
       key: account.key,

@@ -11,76 +11,11 @@ import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/s
 import { reviewSeconds } from '../accounts/settings';
 import { settleTallies } from '../predictions/picks';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
+import type { MatchBoard } from '../sim/board';
 import { CONTACT_TAKEN, type Account, type Store } from '../state';
-import { api, type UserContext } from './api';
-
-/** Session, user record, profile, photo, verification, terms acceptance, push registration, deletion. */
+import { apiEndpoints, type UserContext } from './api';
 
 const PICTURE_BODY = { bodyLimit: PICTURE_BODY_LIMIT, tooLarge: 'The picture is larger than 3 MB' };
-
-api.userGet('checkUserSession', (): CheckSessionAnswer => ({
-  status: 'success',
-  message: 'Session is active',
-}));
-
-// The help page asks for "userData/"; the router ignores the trailing slash.
-api.userGet('userData', ({ user, state, request }): UserDataAnswer => {
-  settleReviews(user, state);
-  settleTallies(user, request.server.matches);
-  return { status: 'success', message: 'User data', userData: structuredClone(user.data) };
-});
-
-api.userGet('login/accepttermsandcondition', ({ user }): AppAnswer => {
-  user.data.user_home_termscondition = 1;
-  return { status: 'success', message: 'Terms and conditions accepted' };
-});
-
-api.post('savefirebasetoken', ({ body, state }): AppAnswer => {
-  const { token, user_token } = (body ?? {}) as { token?: unknown; user_token?: unknown };
-  if (typeof token !== 'string' || token.trim() === '')
-    return { status: 'error', message: 'Token is required' };
-  const account = typeof user_token === 'string' ? state.userByToken(user_token) : undefined;
-  state.registerPush(token, account);
-  return { status: 'success', message: 'Token saved' };
-});
-
-/** Only the name changes; the number and the address are changed by verification alone. */
-api.userPost('updateUserProfile', ({ user, body }): AppAnswer => {
-  const name = text((body as Record<string, unknown> | undefined)?.['user_name']);
-  if (name.trim() === '') return error('Please enter your full name');
-  user.data.user_name = name;
-  return { status: 'success', message: 'Profile updated successfully' };
-});
-
-api.userPost(
-  'uploadProfileImage',
-  ({ user, body, state }): AppAnswer => {
-    const picture = checkPicture((body as Record<string, unknown> | undefined)?.['user_profile_image']);
-    if (!picture.ok) return error(picture.message);
-    user.data.user_profile_image = state.pictures.put(user.id, picture.bytes, user.data.user_profile_image);
-    return { status: 'success', message: 'Profile image updated successfully' };
-  },
-  PICTURE_BODY,
-);
-
-api.userPost(
-  'updatePanBankDetails',
-  (ctx): VerificationAnswer => {
-    settleReviews(ctx.user, ctx.state);
-    settleTallies(ctx.user, ctx.request.server.matches);
-    const form = (ctx.body ?? {}) as Record<string, unknown>;
-    const answer = verify(ctx, form);
-    return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
-  },
-  PICTURE_BODY,
-);
-
-api.userGet('userAccountDelete', ({ user, state }): AppAnswer => {
-  state.deleteAccount(user);
-  return { status: 'success', message: 'Your account has been deleted successfully' };
-});
-
-// ---- verification -----------------------------------------------------------
 
 /** One step of one verification, as the form's `type` and step flags say. */
 function verify(ctx: UserContext, form: Record<string, unknown>): AppAnswer {
@@ -224,11 +159,74 @@ export function decideReview(
   }
 }
 
-/**
- * Uploaded photos and identity pictures. An <img> sends no credential, so the address itself,
- * 128 random bits, is the key; nothing may keep a copy.
- */
-export async function pictureRoutes(app: FastifyInstance): Promise<void> {
+/** Session, user record, profile, photo, verification, terms acceptance, push registration, deletion. */
+export async function accountRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
+  const api = apiEndpoints(app);
+
+  api.userGet('checkUserSession', (): CheckSessionAnswer => ({
+    status: 'success',
+    message: 'Session is active',
+  }));
+
+  // The help page asks for "userData/"; the router ignores the trailing slash.
+  api.userGet('userData', ({ user, state }): UserDataAnswer => {
+    settleReviews(user, state);
+    settleTallies(user, board);
+    return { status: 'success', message: 'User data', userData: structuredClone(user.data) };
+  });
+
+  api.userGet('login/accepttermsandcondition', ({ user }): AppAnswer => {
+    user.data.user_home_termscondition = 1;
+    return { status: 'success', message: 'Terms and conditions accepted' };
+  });
+
+  api.post('savefirebasetoken', ({ body, state }): AppAnswer => {
+    const { token, user_token } = (body ?? {}) as { token?: unknown; user_token?: unknown };
+    if (typeof token !== 'string' || token.trim() === '')
+      return { status: 'error', message: 'Token is required' };
+    const account = typeof user_token === 'string' ? state.userByToken(user_token) : undefined;
+    state.registerPush(token, account);
+    return { status: 'success', message: 'Token saved' };
+  });
+
+  /** Only the name changes; the number and the address are changed by verification alone. */
+  api.userPost('updateUserProfile', ({ user, body }): AppAnswer => {
+    const name = text((body as Record<string, unknown> | undefined)?.['user_name']);
+    if (name.trim() === '') return error('Please enter your full name');
+    user.data.user_name = name;
+    return { status: 'success', message: 'Profile updated successfully' };
+  });
+
+  api.userPost(
+    'uploadProfileImage',
+    ({ user, body, state }): AppAnswer => {
+      const picture = checkPicture((body as Record<string, unknown> | undefined)?.['user_profile_image']);
+      if (!picture.ok) return error(picture.message);
+      user.data.user_profile_image = state.pictures.put(user.id, picture.bytes, user.data.user_profile_image);
+      return { status: 'success', message: 'Profile image updated successfully' };
+    },
+    PICTURE_BODY,
+  );
+
+  api.userPost(
+    'updatePanBankDetails',
+    (ctx): VerificationAnswer => {
+      settleReviews(ctx.user, ctx.state);
+      settleTallies(ctx.user, board);
+      const form = (ctx.body ?? {}) as Record<string, unknown>;
+      const answer = verify(ctx, form);
+      return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
+    },
+    PICTURE_BODY,
+  );
+
+  api.userGet('userAccountDelete', ({ user, state }): AppAnswer => {
+    state.deleteAccount(user);
+    return { status: 'success', message: 'Your account has been deleted successfully' };
+  });
+
+  // Uploaded photos and identity pictures. An <img> sends no credential, so the address itself,
+  // 128 random bits, is the key; nothing may keep a copy.
   app.get('/api/uploads/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const m = /^([0-9a-f]{32})\.png$/.exec(file);

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { AppAnswer } from '../../src/app/wire';
 import { answer, contextOf, plainQuery, type Context } from '../context';
 import type { Account } from '../state';
@@ -29,39 +29,23 @@ export interface BodyOptions {
   tooLarge: string;
 }
 
-interface ApiRoute {
-  method: Method;
-  path: string;
-  needsUser: boolean;
-  handler: (ctx: UserContext) => unknown;
-  body?: BodyOptions;
-}
-
-const routes: ApiRoute[] = [];
-
-function add(
-  method: Method,
-  path: string,
-  needsUser: boolean,
-  handler: ApiRoute['handler'],
-  body?: BodyOptions,
-): void {
-  if (routes.some((r) => r.method === method && r.path === path))
-    throw new Error(`api ${method} ${path} twice`);
-  routes.push({ method, path, needsUser, handler, body });
-}
-
 /**
- * Registers application API endpoints. Paths are relative to /api/ and may carry fastify
- * parameters ("pinToTopMatch/:id"). `user` endpoints answer session_error for an unknown token.
+ * Application API endpoints, relative to /api/. Paths may carry fastify parameters
+ * ("pinToTopMatch/:id"); `user` endpoints answer session_error for an unknown token.
  */
-export const api = {
-  get: (path: string, handler: (ctx: ApiContext) => unknown) => add('GET', path, false, handler),
-  post: (path: string, handler: (ctx: ApiContext) => unknown) => add('POST', path, false, handler),
-  userGet: (path: string, handler: (ctx: UserContext) => unknown) => add('GET', path, true, handler),
-  userPost: (path: string, handler: (ctx: UserContext) => unknown, body?: BodyOptions) =>
-    add('POST', path, true, handler, body),
-};
+export interface ApiEndpoints {
+  get(path: string, handler: (ctx: ApiContext) => unknown): void;
+  post(path: string, handler: (ctx: ApiContext) => unknown): void;
+  userGet(path: string, handler: (ctx: UserContext) => unknown): void;
+  userPost(path: string, handler: (ctx: UserContext) => unknown, body?: BodyOptions): void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The application credential check every API endpoint runs behind. */
+    apiCredential: preHandlerAsyncHookHandler;
+  }
+}
 
 export const SESSION_ERROR: AppAnswer = { status: 'session_error', message: 'Unauthorized' };
 
@@ -78,21 +62,19 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export async function apiRoutes(app: FastifyInstance, opts: { appCredential: string }): Promise<void> {
-  const expected = `Bearer ${opts.appCredential}`;
-
-  app.addHook('preHandler', async (request, reply) => {
-    const given = request.headers['x-authorization'];
-    if (typeof given !== 'string' || !sameSecret(given, expected)) {
-      return reply.code(401).send({ status: 'error', message: 'Invalid credential' });
-    }
-  });
-
-  for (const route of routes) {
-    const body = route.body;
+/** Registers application API endpoints on `app` (a routes plugin's instance), behind the credential check. */
+export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
+  const add = (
+    method: Method,
+    path: string,
+    needsUser: boolean,
+    handler: (ctx: UserContext) => unknown,
+    body?: BodyOptions,
+  ): void => {
     app.route({
-      method: route.method,
-      url: '/' + route.path,
+      method,
+      url: '/api/' + path,
+      preHandler: app.apiCredential,
       ...(body && {
         bodyLimit: body.bodyLimit,
         // The app shows the envelope's message; a bare 413 would read as no answer at all.
@@ -104,7 +86,7 @@ export async function apiRoutes(app: FastifyInstance, opts: { appCredential: str
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const token = bearer(request.headers['x-authtoken']);
         const user = request.server.state.userByToken(token);
-        if (route.needsUser && !user) return reply.send(SESSION_ERROR);
+        if (needsUser && !user) return reply.send(SESSION_ERROR);
         const ctx: ApiContext = {
           ...contextOf(request, reply),
           user,
@@ -113,12 +95,38 @@ export async function apiRoutes(app: FastifyInstance, opts: { appCredential: str
           query: plainQuery(request.query),
           body: request.body,
         };
-        return answer(reply, route.handler(ctx as UserContext));
+        return answer(reply, handler(ctx as UserContext));
       },
     });
-  }
+  };
+  return {
+    get: (path, handler) => add('GET', path, false, handler),
+    post: (path, handler) => add('POST', path, false, handler),
+    userGet: (path, handler) => add('GET', path, true, handler),
+    userPost: (path, handler, body) => add('POST', path, true, handler, body),
+  };
+}
 
-  app.setNotFoundHandler(async (_request, reply) =>
-    reply.code(404).send({ status: 'error', message: 'Not found' }),
+/**
+ * The application API of `app`: the credential check its endpoints run behind, and under /api/
+ * the answer to paths nobody serves (after the same check).
+ */
+export async function installApi(app: FastifyInstance, appCredential: string): Promise<void> {
+  const expected = `Bearer ${appCredential}`;
+  const check: preHandlerAsyncHookHandler = async (request, reply) => {
+    const given = request.headers['x-authorization'];
+    if (typeof given !== 'string' || !sameSecret(given, expected)) {
+      return reply.code(401).send({ status: 'error', message: 'Invalid credential' });
+    }
+  };
+  app.decorate('apiCredential', check);
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', check);
+      api.setNotFoundHandler(async (_request, reply) =>
+        reply.code(404).send({ status: 'error', message: 'Not found' }),
+      );
+    },
+    { prefix: '/api' },
   );
 }

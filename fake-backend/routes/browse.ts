@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type {
   LiveAnswer,
   PlayerInfo,
@@ -44,76 +44,16 @@ import {
   type SeriesFixture,
   type TeamFixture,
 } from '../world';
-import { api } from './api';
-import { live } from './live';
-
-/**
- * The series, team, player, venue and ranking pages, all drawn from the one world of
- * fixtures and simulated matches. Application answers say "success" or "error" with a
- * message; live-data answers say `status: true` or "No data found".
- */
+import { apiEndpoints } from './api';
+import { liveFeeds } from './live';
 
 const NO_DATA = { status: false as const, message: 'No data found' };
 const SERIES_NOT_FOUND = { status: 'error', message: 'Series not found' };
-
-const boardOf = (request: FastifyRequest): MatchBoard => request.server.matches;
 
 function seriesFrom(id: unknown): SeriesFixture | undefined {
   const n = wholeId(id);
   return n === null ? undefined : seriesById(n);
 }
-
-// ---- series ---------------------------------------------------------------------------
-
-api.get('more/browseSeries', ({ request }): SeriesCatalogueAnswer => ({
-  status: 'success',
-  message: 'Series',
-  data: seriesCatalogue(boardOf(request), false),
-}));
-
-api.get('more/browseSeriesArchive', ({ request }): SeriesCatalogueAnswer => ({
-  status: 'success',
-  message: 'Series archive',
-  data: seriesCatalogue(boardOf(request), true),
-}));
-
-api.get('more/matchesBySeriesId/:seriesId', ({ params, request }): SeriesMatchesAnswer => {
-  const series = seriesFrom(params['seriesId']);
-  if (!series) return SERIES_NOT_FOUND;
-  return {
-    status: 'success',
-    message: 'Series matches',
-    data: seriesMatches(boardOf(request), series.id).map(matchCard),
-  };
-});
-
-api.get('more/teamBySeriesId/:seriesId', ({ params }): SeriesSquadAnswer => {
-  const series = seriesFrom(params['seriesId']);
-  if (!series) return SERIES_NOT_FOUND;
-  return {
-    status: 'success',
-    message: 'Series squads',
-    data: { series_players: { data: seriesSquads(series) } },
-  };
-});
-
-live('groupPointsTable', (form, { request }): LiveAnswer<PointTable> => {
-  const series = seriesFrom(form['series_id']);
-  return series ? { status: true, data: pointsTable(boardOf(request), series) } : NO_DATA;
-});
-
-live('venuesBySeriesId', (form, { request }): LiveAnswer<SeriesVenue[]> => {
-  const series = seriesFrom(form['series_id']);
-  return series ? { status: true, data: seriesVenues(boardOf(request), series.id) } : NO_DATA;
-});
-
-live('seriesStatsBySeriesId', (form, { request }): LiveAnswer<SeriesStats> => {
-  const series = seriesFrom(form['series_id']);
-  const data = series && seriesStats(boardOf(request), series.id, form['type'] ?? '', form['sub_type'] ?? '');
-  return data ? { status: true, data } : NO_DATA;
-});
-
-// ---- teams ----------------------------------------------------------------------------
 
 const TEAM_NOT_FOUND = { status: 'error', message: 'Team not found' };
 
@@ -122,78 +62,138 @@ function teamFrom(id: unknown): TeamFixture | undefined {
   return n === null ? undefined : teamById(n);
 }
 
-api.get('more/browseTeam', (): TeamCatalogueAnswer => ({
-  status: 'success',
-  message: 'Teams',
-  data: teamCatalogue(),
-}));
+/**
+ * The series, team, player, venue and ranking pages, all drawn from the one world of
+ * fixtures and simulated matches. Application answers say "success" or "error" with a
+ * message; live-data answers say `status: true` or "No data found".
+ */
+export async function browseRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
+  const api = apiEndpoints(app);
+  const live = liveFeeds(app);
 
-api.get('more/upcomingMatchesByTeamId/:teamId', ({ params, request }): TeamScheduleAnswer => {
-  const team = teamFrom(params['teamId']);
-  if (!team) return TEAM_NOT_FOUND;
-  return {
+  // ---- series ---------------------------------------------------------------------------
+
+  api.get('more/browseSeries', (): SeriesCatalogueAnswer => ({
     status: 'success',
-    message: 'Upcoming matches',
-    upcomingMatchData: teamSchedule(boardOf(request), team.id),
-  };
-});
+    message: 'Series',
+    data: seriesCatalogue(board, false),
+  }));
 
-api.get('more/finishedMatchesByTeamId/:teamId', ({ params, request }): TeamResultsAnswer => {
-  const team = teamFrom(params['teamId']);
-  if (!team) return TEAM_NOT_FOUND;
-  return {
+  api.get('more/browseSeriesArchive', (): SeriesCatalogueAnswer => ({
     status: 'success',
-    message: 'Finished matches',
-    finishedMatchData: teamResults(boardOf(request), team.id),
-  };
-});
+    message: 'Series archive',
+    data: seriesCatalogue(board, true),
+  }));
 
-api.get('more/playersByTeamId/:teamId', ({ params }): PlayerListAnswer => {
-  const team = teamFrom(params['teamId']);
-  if (!team) return TEAM_NOT_FOUND;
-  return { status: 'success', message: 'Team players', data: teamPlayers(team.id) };
-});
+  api.get('more/matchesBySeriesId/:seriesId', ({ params }): SeriesMatchesAnswer => {
+    const series = seriesFrom(params['seriesId']);
+    if (!series) return SERIES_NOT_FOUND;
+    return {
+      status: 'success',
+      message: 'Series matches',
+      data: seriesMatches(board, series.id).map(matchCard),
+    };
+  });
 
-// ---- players ----------------------------------------------------------------------------
+  api.get('more/teamBySeriesId/:seriesId', ({ params }): SeriesSquadAnswer => {
+    const series = seriesFrom(params['seriesId']);
+    if (!series) return SERIES_NOT_FOUND;
+    return {
+      status: 'success',
+      message: 'Series squads',
+      data: { series_players: { data: seriesSquads(series) } },
+    };
+  });
 
-api.get('more/browsePlayers', (): PlayerListAnswer => ({
-  status: 'success',
-  message: 'Players',
-  data: PLAYERS.map(playerSummary),
-}));
+  live('groupPointsTable', (form): LiveAnswer<PointTable> => {
+    const series = seriesFrom(form['series_id']);
+    return series ? { status: true, data: pointsTable(board, series) } : NO_DATA;
+  });
 
-api.post('more/browsePlayersSearch', ({ body }): PlayerListAnswer => {
-  const text = (body as PlayerSearchBody | undefined)?.search_filter;
-  if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
-  return { status: 'success', message: 'Players', data: searchPlayers(text) };
-});
+  live('venuesBySeriesId', (form): LiveAnswer<SeriesVenue[]> => {
+    const series = seriesFrom(form['series_id']);
+    return series ? { status: true, data: seriesVenues(board, series.id) } : NO_DATA;
+  });
 
-live('playerInfo', (form, { request }): LiveAnswer<PlayerInfo> => {
-  const id = wholeId(form['player_id']);
-  const player = id === null ? undefined : playerOf(id);
-  return player ? { status: true, data: playerInfo(player, boardOf(request).now) } : NO_DATA;
-});
+  live('seriesStatsBySeriesId', (form): LiveAnswer<SeriesStats> => {
+    const series = seriesFrom(form['series_id']);
+    const data = series && seriesStats(board, series.id, form['type'] ?? '', form['sub_type'] ?? '');
+    return data ? { status: true, data } : NO_DATA;
+  });
 
-// ---- venues and rankings -------------------------------------------------------------------
+  // ---- teams ----------------------------------------------------------------------------
 
-live('venuesDetail', (form): LiveAnswer<VenueDetail> => {
-  const id = wholeId(form['venue_id']);
-  const venue = id === null ? undefined : venueById(id);
-  return venue ? { status: true, data: venueDetail(venue) } : NO_DATA;
-});
+  api.get('more/browseTeam', (): TeamCatalogueAnswer => ({
+    status: 'success',
+    message: 'Teams',
+    data: teamCatalogue(),
+  }));
 
-api.get('more/rankingData/:code/:kind', ({ params }): RankingAnswer => {
-  const code = wholeId(params['code']);
-  const kind = wholeId(params['kind']);
-  const rows = code === null || kind === null ? undefined : ranking(code, kind);
-  if (!rows) return { status: 'error', message: 'Ranking not found' };
-  return { status: 'success', message: 'Ranking', data: rows };
-});
+  api.get('more/upcomingMatchesByTeamId/:teamId', ({ params }): TeamScheduleAnswer => {
+    const team = teamFrom(params['teamId']);
+    if (!team) return TEAM_NOT_FOUND;
+    return {
+      status: 'success',
+      message: 'Upcoming matches',
+      upcomingMatchData: teamSchedule(board, team.id),
+    };
+  });
 
-// ---- pictures ---------------------------------------------------------------------------
+  api.get('more/finishedMatchesByTeamId/:teamId', ({ params }): TeamResultsAnswer => {
+    const team = teamFrom(params['teamId']);
+    if (!team) return TEAM_NOT_FOUND;
+    return {
+      status: 'success',
+      message: 'Finished matches',
+      finishedMatchData: teamResults(board, team.id),
+    };
+  });
 
-/** Series badges and ground pictures: loaded by <img>, so outside the credential check. */
-export async function browseImageRoutes(app: FastifyInstance): Promise<void> {
+  api.get('more/playersByTeamId/:teamId', ({ params }): PlayerListAnswer => {
+    const team = teamFrom(params['teamId']);
+    if (!team) return TEAM_NOT_FOUND;
+    return { status: 'success', message: 'Team players', data: teamPlayers(team.id) };
+  });
+
+  // ---- players ----------------------------------------------------------------------------
+
+  api.get('more/browsePlayers', (): PlayerListAnswer => ({
+    status: 'success',
+    message: 'Players',
+    data: PLAYERS.map(playerSummary),
+  }));
+
+  api.post('more/browsePlayersSearch', ({ body }): PlayerListAnswer => {
+    const text = (body as PlayerSearchBody | undefined)?.search_filter;
+    if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
+    return { status: 'success', message: 'Players', data: searchPlayers(text) };
+  });
+
+  live('playerInfo', (form): LiveAnswer<PlayerInfo> => {
+    const id = wholeId(form['player_id']);
+    const player = id === null ? undefined : playerOf(id);
+    return player ? { status: true, data: playerInfo(player, board.now) } : NO_DATA;
+  });
+
+  // ---- venues and rankings -------------------------------------------------------------------
+
+  live('venuesDetail', (form): LiveAnswer<VenueDetail> => {
+    const id = wholeId(form['venue_id']);
+    const venue = id === null ? undefined : venueById(id);
+    return venue ? { status: true, data: venueDetail(venue) } : NO_DATA;
+  });
+
+  api.get('more/rankingData/:code/:kind', ({ params }): RankingAnswer => {
+    const code = wholeId(params['code']);
+    const kind = wholeId(params['kind']);
+    const rows = code === null || kind === null ? undefined : ranking(code, kind);
+    if (!rows) return { status: 'error', message: 'Ranking not found' };
+    return { status: 'success', message: 'Ranking', data: rows };
+  });
+
+  // ---- pictures ---------------------------------------------------------------------------
+
+  // Series badges and ground pictures: loaded by <img>, so outside the credential check.
   const svg = (reply: FastifyReply, body: string) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(body);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 'error', message: 'Not found' });

@@ -3,20 +3,21 @@ import type { SettingDataAnswer } from '../../src/app/wire';
 import { bannerSvg } from '../art';
 import { allBanners, BANNER_ART } from '../fixtures/banners';
 import { SETTINGS } from '../fixtures/settings';
-import { api } from './api';
+import { apiEndpoints } from './api';
 
 /** The settings record and the banners. */
+export async function contentRoutes(app: FastifyInstance): Promise<void> {
+  const api = apiEndpoints(app);
 
-api.get('more/settingData', (): SettingDataAnswer => ({
-  status: 'success',
-  message: 'Setting data',
-  data: structuredClone(SETTINGS),
-}));
+  api.get('more/settingData', (): SettingDataAnswer => ({
+    status: 'success',
+    message: 'Setting data',
+    data: structuredClone(SETTINGS),
+  }));
 
-api.get('allBanners', () => allBanners());
+  api.get('allBanners', () => allBanners());
 
-/** Banner pictures: loaded by <img>, so they carry no credential and are served outside the API's check. */
-export async function bannerImageRoutes(app: FastifyInstance): Promise<void> {
+  // Banner pictures: loaded by <img>, so they carry no credential and are served outside the API's check.
   app.get('/api/banners/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const art = Object.hasOwn(BANNER_ART, file) ? BANNER_ART[file] : undefined;

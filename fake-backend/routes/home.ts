@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type {
   AppAnswer,
   BulkAnswer,
@@ -20,14 +20,8 @@ import { dayAt } from '../sim/clock';
 import type { BoardMatch, MatchBoard } from '../sim/board';
 import type { Account } from '../state';
 import { bulkEntryOf, matchCard } from '../world/cards';
-import { api, type ApiContext } from './api';
-import { cron } from './cron';
-
-/**
- * The home tab's lists: live count and bulk live update (from the simulated matches, so a
- * card and its match centre agree), paged home and live lists, upcoming and finished lists
- * by category and day, pin to top and notification channels per user, and the news.
- */
+import { apiEndpoints } from './api';
+import { cronEndpoints } from './cron';
 
 /** The finished lists show the results of this many days back; older ones stay on the series and team pages. */
 export const RECENT_DAYS = 7;
@@ -45,37 +39,30 @@ interface UserHome {
   channels: Map<number, string[]>;
 }
 
-// Keyed by the account record, which a reset of the store replaces: a reset forgets all of this.
-const perUser = new WeakMap<Account, UserHome>();
-let nextPinId = 1;
-
-function userHome(account: Account): UserHome {
-  let home = perUser.get(account);
-  if (!home) {
-    const saved = SAVED_CHANNELS[account.key] ?? {};
-    home = {
-      pins: new Map(),
-      channels: new Map(Object.entries(saved).map(([id, keys]) => [Number(id), [...keys]])),
-    };
-    perUser.set(account, home);
-  }
-  return home;
+export interface HomeOptions {
+  board: MatchBoard;
+  /** Match cards per page of the home lists. */
+  pageSize: number;
 }
 
-function boardOf(request: FastifyRequest): MatchBoard {
-  return request.server.matches;
+function newUserHome(account: Account): UserHome {
+  const saved = SAVED_CHANNELS[account.key] ?? {};
+  return {
+    pins: new Map(),
+    channels: new Map(Object.entries(saved).map(([id, keys]) => [Number(id), [...keys]])),
+  };
 }
 
 /** The cards of the matches that `keep` lets through, as they stand now, with the caller's pins and predictions. */
 function rows(
-  request: FastifyRequest,
+  board: MatchBoard,
   user: Account | undefined,
+  home: UserHome | undefined,
   keep: (m: BoardMatch) => boolean,
 ): HomeRow[] {
-  const list = boardOf(request)
-    .matches.filter(keep)
+  const list = board.matches
+    .filter(keep)
     .map((m) => ({ card: matchCard(m), category: m.series.category, start: m.meta.start }));
-  const home = user ? userHome(user) : undefined;
   const predictions = user ? (PREDICTIONS[user.key] ?? {}) : {};
   for (const row of list) {
     const id = Number(row.card.match_id);
@@ -132,146 +119,171 @@ function inCategory(path: string | undefined, rows: HomeRow[]): HomeRow[] | null
   return category === 'ALL' ? rows : rows.filter((r) => r.category === category);
 }
 
-// ---- live count and the bulk update ---------------------------------------
+/**
+ * The home tab's lists: live count and bulk live update (from the simulated matches, so a
+ * card and its match centre agree), paged home and live lists, upcoming and finished lists
+ * by category and day, pin to top and notification channels per user, and the news.
+ */
+export async function homeRoutes(app: FastifyInstance, { board, pageSize }: HomeOptions): Promise<void> {
+  const api = apiEndpoints(app);
+  const cron = cronEndpoints(app);
 
-api.get('dashboard/liveMatchesCount', ({ request }): LiveCountAnswer => {
-  const live = boardOf(request).matches.filter((m) => m.status === 3);
-  return {
-    status: 'success',
-    message: 'Live matches',
-    data: live.length,
-    live_matches: live.map((m) => m.fixture.apiId),
-  };
-});
+  // Keyed by the account record, which a reset of the store replaces: a reset forgets all of this.
+  const perUser = new WeakMap<Account, UserHome>();
+  let nextPinId = 1;
 
-cron('matchLiveBulkInfo', (body, { request }): BulkAnswer & { status: string } => {
-  const ids = Array.isArray(body['match_ids']) ? body['match_ids'] : [];
-  const board = boardOf(request);
-  const live: BulkLiveMatch[] = [];
-  for (const id of ids) {
-    const match = board.byApiId(id);
-    if (match && match.status === 3) live.push(bulkEntryOf(match));
+  function userHome(account: Account): UserHome {
+    let home = perUser.get(account);
+    if (!home) {
+      home = newUserHome(account);
+      perUser.set(account, home);
+    }
+    return home;
   }
-  return { status: 'success', bulk_matches: { live } };
-});
 
-// ---- match lists ---------------------------------------------------------------
+  const listed = (user: Account | undefined, keep: (m: BoardMatch) => boolean) =>
+    rows(board, user, user ? userHome(user) : undefined, keep);
 
-api.get('dashboard/homeMatches', ({ request, user, query }): MatchPageAnswer => {
-  const live = rows(request, user, withStatus(3));
-  const upcoming = rows(request, user, withStatus(1)).sort(byStart);
-  const ordered = pinnedFirst([...live, ...upcoming]).map((r) => r.card);
-  return {
-    status: 'success',
-    message: 'Home matches',
-    data: page(ordered, query, request.server.listPageSize),
-  };
-});
+  // ---- live count and the bulk update ---------------------------------------
 
-api.get('dashboard/liveMatches', ({ request, user, query }): MatchPageAnswer => {
-  const live = pinnedFirst(rows(request, user, withStatus(3))).map((r) => r.card);
-  return { status: 'success', message: 'Live matches', data: page(live, query, request.server.listPageSize) };
-});
-
-api.get('dashboard/upcomingMatches/:category', ({ request, user, params }): DateGroupAnswer => {
-  const upcoming = inCategory(params['category'], rows(request, user, withStatus(1)));
-  if (!upcoming) return { status: 'error', message: 'Unknown category' };
-  // Soonest day first; within a day the user's pins first, then by start (the sorts are stable).
-  const ordered = pinnedFirst(upcoming.sort(byStart)).sort((x, y) =>
-    x.start.slice(0, 10).localeCompare(y.start.slice(0, 10)),
-  );
-  return { status: 'success', message: 'Upcoming matches', data: byDay(ordered) };
-});
-
-api.get('dashboard/finishedMatches/:category', ({ request, params }): DateGroupAnswer => {
-  const since = dayAt(boardOf(request).now, -RECENT_DAYS, '00:00:00');
-  const recent = (m: BoardMatch) => m.status === 2 && m.meta.start >= since;
-  const finished = inCategory(params['category'], rows(request, undefined, recent));
-  if (!finished) return { status: 'error', message: 'Unknown category' };
-  // Newest first in every category: the app sorts only All by day, the others show the answer's order.
-  return {
-    status: 'success',
-    message: 'Finished matches',
-    data: byDay(finished.sort(byStart).reverse()),
-  };
-});
-
-// ---- pin to top ------------------------------------------------------------------
-
-api.userGet('pinToTopMatch/:matchId', ({ request, user, params }): PinAnswer => {
-  const match = boardOf(request).byMatchId(params['matchId']);
-  if (!match) return { status: 'error', message: 'Match not found' };
-  const id = match.fixture.matchId;
-  const { pins } = userHome(user);
-  if (pins.has(id)) {
-    pins.delete(id);
-    return { status: 'success', message: 'Match unpinned', notification: 'unpinned' };
-  }
-  if (match.status === 2) return { status: 'error', message: 'A finished match cannot be pinned' };
-  if (pins.size >= MAX_PINS) return { status: 'error', message: `You can pin at most ${MAX_PINS} matches` };
-  pins.set(id, nextPinId++);
-  return { status: 'success', message: 'Match pinned', notification: 'pinned' };
-});
-
-// ---- notification channels --------------------------------------------------------
-
-function knownApiId(ctx: ApiContext, id: unknown): number | null {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,9}$/.test(id.trim()) ? Number(id) : NaN;
-  if (!Number.isInteger(n)) return null;
-  return boardOf(ctx.request).byApiId(n) ? n : null;
-}
-
-api.userPost('sendNotificationActiveData', (ctx): NotificationDataAnswer => {
-  const id = knownApiId(ctx, (ctx.body as { id?: unknown } | undefined)?.id);
-  if (id === null) return { status: 'error', message: 'Match not found', data: [] };
-  return {
-    status: 'success',
-    message: 'Notification settings',
-    data: [...(userHome(ctx.user).channels.get(id) ?? [])],
-  };
-});
-
-api.userPost('saveMatchNotification', (ctx): AppAnswer => {
-  const body = (ctx.body ?? {}) as { active_options?: unknown; match_id?: unknown };
-  const id = knownApiId(ctx, body.match_id);
-  if (id === null) return { status: 'error', message: 'Match not found' };
-  const options = body.active_options;
-  if (
-    !Array.isArray(options) ||
-    options.length === 0 ||
-    !options.every((k) => typeof k === 'string' && k !== '')
-  ) {
-    return { status: 'error', message: 'Please select at least one channel' };
-  }
-  userHome(ctx.user).channels.set(id, [...new Set(options as string[])]);
-  return { status: 'success', message: 'Notification settings saved' };
-});
-
-// ---- news ---------------------------------------------------------------------------
-
-function newsItem(request: FastifyRequest, index: number): NewsItem {
-  const { published, ...item } = must(NEWS[index], `news ${index}`);
-  const { now } = boardOf(request);
-  return { ...item, news_publish_date: published ? dayAt(now, published.days, published.time) : '' };
-}
-
-api.get('dashboard/homeNewsData', ({ request }): NewsListAnswer => {
-  // The list carries no full text: that comes with the detail.
-  const items = NEWS.map((_, i) => {
-    const item = newsItem(request, i);
-    delete item.news_content;
-    return item;
+  api.get('dashboard/liveMatchesCount', (): LiveCountAnswer => {
+    const live = board.matches.filter((m) => m.status === 3);
+    return {
+      status: 'success',
+      message: 'Live matches',
+      data: live.length,
+      live_matches: live.map((m) => m.fixture.apiId),
+    };
   });
-  return {
-    status: 'success',
-    message: 'News',
-    data: { current_page: 1, data: items, last_page: 1, per_page: items.length, total: items.length },
-  };
-});
 
-api.get('dashboard/newsDetail/:newsId', ({ request, params }): NewsDetailAnswer => {
-  const index = NEWS.findIndex((n) => String(n.news_id) === params['newsId']);
-  if (index < 0) return { status: 'error', message: 'News not found' };
-  return { status: 'success', message: 'News detail', data: newsItem(request, index) };
-});
+  cron('matchLiveBulkInfo', (body): BulkAnswer & { status: string } => {
+    const ids = Array.isArray(body['match_ids']) ? body['match_ids'] : [];
+    const live: BulkLiveMatch[] = [];
+    for (const id of ids) {
+      const match = board.byApiId(id);
+      if (match && match.status === 3) live.push(bulkEntryOf(match));
+    }
+    return { status: 'success', bulk_matches: { live } };
+  });
+
+  // ---- match lists ---------------------------------------------------------------
+
+  api.get('dashboard/homeMatches', ({ user, query }): MatchPageAnswer => {
+    const live = listed(user, withStatus(3));
+    const upcoming = listed(user, withStatus(1)).sort(byStart);
+    const ordered = pinnedFirst([...live, ...upcoming]).map((r) => r.card);
+    return {
+      status: 'success',
+      message: 'Home matches',
+      data: page(ordered, query, pageSize),
+    };
+  });
+
+  api.get('dashboard/liveMatches', ({ user, query }): MatchPageAnswer => {
+    const live = pinnedFirst(listed(user, withStatus(3))).map((r) => r.card);
+    return { status: 'success', message: 'Live matches', data: page(live, query, pageSize) };
+  });
+
+  api.get('dashboard/upcomingMatches/:category', ({ user, params }): DateGroupAnswer => {
+    const upcoming = inCategory(params['category'], listed(user, withStatus(1)));
+    if (!upcoming) return { status: 'error', message: 'Unknown category' };
+    // Soonest day first; within a day the user's pins first, then by start (the sorts are stable).
+    const ordered = pinnedFirst(upcoming.sort(byStart)).sort((x, y) =>
+      x.start.slice(0, 10).localeCompare(y.start.slice(0, 10)),
+    );
+    return { status: 'success', message: 'Upcoming matches', data: byDay(ordered) };
+  });
+
+  api.get('dashboard/finishedMatches/:category', ({ params }): DateGroupAnswer => {
+    const since = dayAt(board.now, -RECENT_DAYS, '00:00:00');
+    const recent = (m: BoardMatch) => m.status === 2 && m.meta.start >= since;
+    const finished = inCategory(params['category'], listed(undefined, recent));
+    if (!finished) return { status: 'error', message: 'Unknown category' };
+    // Newest first in every category: the app sorts only All by day, the others show the answer's order.
+    return {
+      status: 'success',
+      message: 'Finished matches',
+      data: byDay(finished.sort(byStart).reverse()),
+    };
+  });
+
+  // ---- pin to top ------------------------------------------------------------------
+
+  api.userGet('pinToTopMatch/:matchId', ({ user, params }): PinAnswer => {
+    const match = board.byMatchId(params['matchId']);
+    if (!match) return { status: 'error', message: 'Match not found' };
+    const id = match.fixture.matchId;
+    const { pins } = userHome(user);
+    if (pins.has(id)) {
+      pins.delete(id);
+      return { status: 'success', message: 'Match unpinned', notification: 'unpinned' };
+    }
+    if (match.status === 2) return { status: 'error', message: 'A finished match cannot be pinned' };
+    if (pins.size >= MAX_PINS) return { status: 'error', message: `You can pin at most ${MAX_PINS} matches` };
+    pins.set(id, nextPinId++);
+    return { status: 'success', message: 'Match pinned', notification: 'pinned' };
+  });
+
+  // ---- notification channels --------------------------------------------------------
+
+  function knownApiId(id: unknown): number | null {
+    const n =
+      typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,9}$/.test(id.trim()) ? Number(id) : NaN;
+    if (!Number.isInteger(n)) return null;
+    return board.byApiId(n) ? n : null;
+  }
+
+  api.userPost('sendNotificationActiveData', (ctx): NotificationDataAnswer => {
+    const id = knownApiId((ctx.body as { id?: unknown } | undefined)?.id);
+    if (id === null) return { status: 'error', message: 'Match not found', data: [] };
+    return {
+      status: 'success',
+      message: 'Notification settings',
+      data: [...(userHome(ctx.user).channels.get(id) ?? [])],
+    };
+  });
+
+  api.userPost('saveMatchNotification', (ctx): AppAnswer => {
+    const body = (ctx.body ?? {}) as { active_options?: unknown; match_id?: unknown };
+    const id = knownApiId(body.match_id);
+    if (id === null) return { status: 'error', message: 'Match not found' };
+    const options = body.active_options;
+    if (
+      !Array.isArray(options) ||
+      options.length === 0 ||
+      !options.every((k) => typeof k === 'string' && k !== '')
+    ) {
+      return { status: 'error', message: 'Please select at least one channel' };
+    }
+    userHome(ctx.user).channels.set(id, [...new Set(options as string[])]);
+    return { status: 'success', message: 'Notification settings saved' };
+  });
+
+  // ---- news ---------------------------------------------------------------------------
+
+  function newsItem(index: number): NewsItem {
+    const { published, ...item } = must(NEWS[index], `news ${index}`);
+    const { now } = board;
+    return { ...item, news_publish_date: published ? dayAt(now, published.days, published.time) : '' };
+  }
+
+  api.get('dashboard/homeNewsData', (): NewsListAnswer => {
+    // The list carries no full text: that comes with the detail.
+    const items = NEWS.map((_, i) => {
+      const item = newsItem(i);
+      delete item.news_content;
+      return item;
+    });
+    return {
+      status: 'success',
+      message: 'News',
+      data: { current_page: 1, data: items, last_page: 1, per_page: items.length, total: items.length },
+    };
+  });
+
+  api.get('dashboard/newsDetail/:newsId', ({ params }): NewsDetailAnswer => {
+    const index = NEWS.findIndex((n) => String(n.news_id) === params['newsId']);
+    if (index < 0) return { status: 'error', message: 'News not found' };
+    return { status: 'success', message: 'News detail', data: newsItem(index) };
+  });
+}

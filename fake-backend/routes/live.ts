@@ -2,21 +2,27 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { answer, contextOf, type Context } from '../context';
 import { serviceRequest } from '../service-path';
+import { PathTable } from './paths';
 
 /**
- * Live-data API: POST /live/<path>/<access token> with a multipart form.
- * Add a feed with one line: live('liveMatch', (form, ctx) => ({ status: true, data: ... })).
+ * Live-data API: POST /live/<path>/<access token> with a multipart form. A routes plugin adds a
+ * feed with one line: live('liveMatch', (form, ctx) => ({ status: true, data: ... })), where
+ * `live = liveFeeds(app)`.
  */
 
 /** Form fields as text; a repeated field keeps its last value, files are left out. */
 export type Form = Record<string, string>;
 export type LiveHandler = (form: Form, ctx: Context) => unknown;
 
-const feeds = new Map<string, LiveHandler>();
+declare module 'fastify' {
+  interface FastifyInstance {
+    liveFeeds: PathTable<LiveHandler>;
+  }
+}
 
-export function live(path: string, handler: LiveHandler): void {
-  if (feeds.has(path)) throw new Error(`live ${path} twice`);
-  feeds.set(path, handler);
+/** Adds live-data feeds to the server of `app`. */
+export function liveFeeds(app: FastifyInstance): (path: string, handler: LiveHandler) => void {
+  return (path, handler) => app.liveFeeds.add(path, handler);
 }
 
 export function formOf(body: unknown): Form {
@@ -30,7 +36,13 @@ export function formOf(body: unknown): Form {
   return form;
 }
 
-export async function liveRoutes(app: FastifyInstance, opts: { liveToken: string }): Promise<void> {
+/** The live-data API of `app`: its feeds, found by path, behind the access token. */
+export async function installLive(app: FastifyInstance, liveToken: string): Promise<void> {
+  app.decorate('liveFeeds', new PathTable<LiveHandler>('live'));
+  await app.register(liveService, { prefix: '/live', liveToken });
+}
+
+async function liveService(app: FastifyInstance, opts: { liveToken: string }): Promise<void> {
   const expected = Buffer.from(opts.liveToken);
 
   app.post('/*', async (request, reply) => {
@@ -39,7 +51,7 @@ export async function liveRoutes(app: FastifyInstance, opts: { liveToken: string
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       return reply.code(401).send({ status: false, message: 'Invalid access token' });
     }
-    const handler = feeds.get(svc!.path.slice('/live/'.length));
+    const handler = app.liveFeeds.get(svc!.path.slice('/live/'.length));
     if (!handler) return reply.code(404).send({ status: false, message: 'Not found' });
     return answer(reply, handler(formOf(request.body), contextOf(request, reply)));
   });

@@ -4,17 +4,9 @@ import type { MatchSquadAnswer } from '../../src/app/wire';
 import { playerAvatarSvg, WEATHER_KINDS, weatherSvg, type WeatherKind } from '../art';
 import { playerById } from '../fixtures/players';
 import { TEAMS } from '../fixtures/teams';
-import { FEEDS, type BoardMatch, type FeedName, type MatchBoard } from '../sim/board';
-import { api } from './api';
-import { live } from './live';
-
-/** The simulated matches: live-data feeds, the application's match records, pictures and test controls. */
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    matches: MatchBoard;
-  }
-}
+import { FEEDS, type FeedName, type MatchBoard } from '../sim/board';
+import { apiEndpoints } from './api';
+import { liveFeeds } from './live';
 
 const NO_DATA = { status: false, message: 'No data found' };
 const MATCH_NOT_FOUND: AppAnswer = { status: 'error', message: 'Match not found' };
@@ -25,32 +17,36 @@ function json(reply: FastifyReply, text: string): string {
   return text;
 }
 
-for (const feed of Object.keys(FEEDS) as FeedName[]) {
-  live(feed, (form, { request, reply }) => {
-    const match = request.server.matches.byApiId(form['match_id']);
-    return match ? json(reply, match.feedJson(feed)) : NO_DATA;
+/** The simulated matches: live-data feeds, the application's match records and pictures. */
+export async function matchRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
+  const api = apiEndpoints(app);
+  const live = liveFeeds(app);
+
+  for (const feed of Object.keys(FEEDS) as FeedName[]) {
+    live(feed, (form, { reply }) => {
+      const match = board.byApiId(form['match_id']);
+      return match ? json(reply, match.feedJson(feed)) : NO_DATA;
+    });
+  }
+
+  // These answer guests too: the app sends "Bearer null" when nobody is signed in.
+  api.get('match/matchInfo/:matchId', ({ params, reply }) => {
+    const match = board.byMatchId(params['matchId']);
+    return match ? json(reply, match.detailAnswerJson()) : MATCH_NOT_FOUND;
   });
-}
 
-// These answer guests too: the app sends "Bearer null" when nobody is signed in.
-api.get('match/matchInfo/:matchId', ({ params, request, reply }) => {
-  const match = request.server.matches.byMatchId(params['matchId']);
-  return match ? json(reply, match.detailAnswerJson()) : MATCH_NOT_FOUND;
-});
+  api.get('match/finishedMatchDetails/:matchId', ({ params, reply }) => {
+    const match = board.byMatchId(params['matchId']);
+    return match ? json(reply, match.snapshotJson()) : MATCH_NOT_FOUND;
+  });
 
-api.get('match/finishedMatchDetails/:matchId', ({ params, request, reply }) => {
-  const match = request.server.matches.byMatchId(params['matchId']);
-  return match ? json(reply, match.snapshotJson()) : MATCH_NOT_FOUND;
-});
+  api.get('match/matchSquad/:matchId', ({ params }): MatchSquadAnswer => {
+    const match = board.byMatchId(params['matchId']);
+    if (!match) return MATCH_NOT_FOUND;
+    return { status: 'success', message: 'Match squad', matchSquadsData: match.squadMarks() };
+  });
 
-api.get('match/matchSquad/:matchId', ({ params, request }): MatchSquadAnswer => {
-  const match = request.server.matches.byMatchId(params['matchId']);
-  if (!match) return MATCH_NOT_FOUND;
-  return { status: 'success', message: 'Match squad', matchSquadsData: match.squadMarks() };
-});
-
-/** Player photos and weather symbols: loaded by <img>, so outside the credential check. */
-export async function matchImageRoutes(app: FastifyInstance): Promise<void> {
+  // Player photos and weather symbols: loaded by <img>, so outside the credential check.
   const svg = (reply: FastifyReply, body: string) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(body);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 'error', message: 'Not found' });
@@ -71,47 +67,5 @@ export async function matchImageRoutes(app: FastifyInstance): Promise<void> {
     const kind = (request.params as { file: string }).file.replace(/\.svg$/, '');
     if (!(WEATHER_KINDS as readonly string[]).includes(kind)) return notFound(reply);
     return svg(reply, weatherSvg(kind as WeatherKind));
-  });
-}
-
-/** Test controls of the matches, under /__test/ (test mode only). */
-export async function matchTestRoutes(app: FastifyInstance): Promise<void> {
-  const board = app.matches;
-  const known = () => board.matches.map((m) => m.fixture.apiId);
-
-  function liveMatchOf(id: unknown): BoardMatch | string {
-    const match = board.byAnyId(id);
-    if (!match) return 'unknown match';
-    if (match.fixture.status !== 3) return 'not a live match';
-    return match;
-  }
-
-  app.post('/step', async (request, reply) => {
-    const body = (request.body ?? {}) as { match?: unknown; balls?: unknown };
-    const match = liveMatchOf(body.match ?? 4021);
-    if (typeof match === 'string') return reply.code(400).send({ error: match, matches: known() });
-    const balls = body.balls ?? 1;
-    if (typeof balls !== 'number' || !Number.isInteger(balls) || balls < 0 || balls > 10000)
-      return reply.code(400).send({ error: 'balls must be a whole number from 0 to 10000' });
-    for (let i = 0; i < balls && match.step(); i++) {
-      /* the match stops at its last ball */
-    }
-    return match.summary();
-  });
-
-  app.get('/balls', async (request, reply) => {
-    const match = liveMatchOf((request.query as { match?: unknown }).match ?? 4021);
-    if (typeof match === 'string') return reply.code(400).send({ error: match, matches: known() });
-    return board.ballsMade(match.fixture.apiId);
-  });
-
-  app.post('/match', async (request, reply) => {
-    const body = (request.body ?? {}) as { match?: unknown; status?: unknown };
-    const match = board.byAnyId(body.match);
-    if (!match) return reply.code(400).send({ error: 'unknown match', matches: known() });
-    if (body.status !== 1 && body.status !== 2 && body.status !== 3)
-      return reply.code(400).send({ error: 'status must be 1, 2 or 3' });
-    match.status = body.status;
-    return { ok: true, match_id: match.fixture.apiId, match_status: match.status };
   });
 }

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { FAULT_MODES, type Controls, type FaultSpec } from '../controls';
+import type { MatchBoard } from '../sim/board';
 
 /** Test controls under /__test/, registered only in test mode. */
-export async function testRoutes(app: FastifyInstance, opts: { controls: Controls }): Promise<void> {
-  const { controls } = opts;
-
+export async function testRoutes(
+  app: FastifyInstance,
+  { controls, board }: { controls: Controls; board: MatchBoard },
+): Promise<void> {
   app.get('/health', async () => ({ ok: true }));
 
   app.post('/reset', async () => {
     app.state.reset();
-    app.matches.reset();
+    board.reset();
     controls.reset();
     return { ok: true };
   });

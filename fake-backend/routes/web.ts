@@ -44,7 +44,12 @@ function sitePage(title: string, body: string): string {
 `;
 }
 
-export async function siteRoutes(app: FastifyInstance): Promise<void> {
+/**
+ * The product web site's placeholder pages, and the files of the built app: any other GET outside
+ * the services answers index.html so that deep links survive a reload. Checked per request, so
+ * building the app while the server runs works.
+ */
+export async function webRoutes(app: FastifyInstance, opts: { www: string }): Promise<void> {
   app.get('/site/teams/:file', async (request, reply) => {
     const team = teamByLogo((request.params as { file: string }).file);
     if (!team) return reply.code(404).type('text/plain').send('Not found');
@@ -61,13 +66,7 @@ export async function siteRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(404).type('text/html').send(sitePage('Page not found', 'There is no such page.'));
     return reply.type('text/html; charset=utf-8').send(sitePage(content.title, content.body));
   });
-}
 
-/**
- * Serves files of the built app; any other GET outside the services answers index.html so that
- * deep links survive a reload. Checked per request, so building the app while the server runs works.
- */
-export async function appRoutes(app: FastifyInstance, opts: { www: string }): Promise<void> {
   const root = path.resolve(opts.www);
   // Files compressed at build time (name.br, name.gz) go out in place of the plain ones
   // when the browser takes them, as a web server would send them.

@@ -1,4 +1,5 @@
 import { lastOf, must } from '../must';
+import { describeBall } from './commentary';
 import { marketOf, runsBySide } from './market';
 import { Prng } from './prng';
 import {
@@ -15,6 +16,7 @@ import {
   type Innings,
   type InningsEnd,
   type MatchState,
+  type Outcome,
   type OverRecord,
   type SimConfig,
   type SimPlayer,
@@ -26,14 +28,6 @@ import {
  * config, drawn in a fixed order, so the state after N deliveries depends only on the config
  * and N. No timers here: the caller decides when the next ball is bowled.
  */
-
-type Outcome =
-  | { kind: 'runs'; runs: 0 | 1 | 2 | 3 | 4 | 6 }
-  | { kind: 'wicket'; how: HowOut }
-  | { kind: 'wide'; ran: 0 | 1 }
-  | { kind: 'noball'; bat: 0 | 1 | 4 }
-  | { kind: 'legbye'; runs: 1 | 4 }
-  | { kind: 'bye'; runs: 4 };
 
 /** Chances of what comes off the bat on a legal ball, per format. */
 const BAT = {
@@ -97,99 +91,21 @@ export class Engine {
   step(): Delivery | null {
     const s = this.state;
     if (s.result) return null;
-    let inn = s.current;
-    if (!inn || inn.closedBy) inn = this.openInnings();
-    let over = inn.overs[inn.overs.length - 1];
-    if (!over || over.legal === 6) over = this.newOver(inn);
-    if (this.isTest() && s.dayBalls > 0 && s.legalBalls >= (s.day + 1) * TEST_OVERS_PER_DAY * 6) {
-      s.day += 1;
-      s.dayBalls = 0;
-    }
-
+    const { inn, over } = this.nextBall();
     const striker = this.batter(inn, inn.strikerId);
     const bowler = this.bowlerCard(inn, over.bowlerId);
     const outcome = this.drawOutcome(inn, striker.id, bowler.id);
-    const legal = outcome.kind !== 'wide' && outcome.kind !== 'noball';
+    const wicket = outcome.kind === 'wicket' ? this.dismissal(inn, outcome.how, striker.id, bowler.id) : null;
+    const ball = scoreOf(outcome);
+    const label = `${over.index}.${over.legal + 1}`;
 
-    let batRuns = 0;
-    let extra: Delivery['extra'] = null;
-    let wicket: Dismissal | null = null;
-    let ran = 0;
-    switch (outcome.kind) {
-      case 'runs':
-        batRuns = outcome.runs;
-        ran = outcome.runs === 4 || outcome.runs === 6 ? 0 : outcome.runs;
-        break;
-      case 'wicket':
-        wicket = this.dismissal(inn, outcome.how, striker.id, bowler.id);
-        break;
-      case 'wide':
-        extra = { kind: 'wd', runs: 1 + outcome.ran };
-        ran = outcome.ran;
-        break;
-      case 'noball':
-        batRuns = outcome.bat;
-        extra = { kind: 'nb', runs: 1 };
-        ran = outcome.bat === 4 ? 0 : outcome.bat;
-        break;
-      case 'legbye':
-        extra = { kind: 'lb', runs: outcome.runs };
-        ran = outcome.runs === 4 ? 0 : outcome.runs;
-        break;
-      case 'bye':
-        extra = { kind: 'b', runs: outcome.runs };
-        break;
-    }
-    const runs = batRuns + (extra?.runs ?? 0);
-    const charged = batRuns + (extra && (extra.kind === 'wd' || extra.kind === 'nb') ? extra.runs : 0);
-    const ballNo = over.legal + 1;
-    const label = `${over.index}.${ballNo}`;
-    const strikerBefore = striker.id;
-
-    // The striker faces every ball but a wide.
-    if (outcome.kind !== 'wide') striker.balls += 1;
-    striker.runs += batRuns;
-    if (batRuns === 4) striker.fours += 1;
-    if (batRuns === 6) striker.sixes += 1;
-    bowler.runs += charged;
-    over.conceded += charged;
-    over.runs += runs;
-    inn.runs += runs;
-    if (extra) inn.extras[extra.kind === 'wd' ? 'w' : extra.kind] += extra.runs;
-    const stand = lastOf(inn.partnerships, `partnership of innings ${inn.number}`);
-    stand.runs += runs;
-    if (legal) {
-      inn.legalBalls += 1;
-      over.legal += 1;
-      bowler.balls += 1;
-      stand.balls += 1;
-      s.legalBalls += 1;
-    }
-    if (ran % 2 === 1) this.swapStrike(inn);
-
-    if (wicket) {
-      striker.out = wicket;
-      inn.wickets += 1;
-      if (wicket.how !== 'run out') bowler.wickets += 1;
-      inn.fall.push({
-        batterId: striker.id,
-        score: inn.runs,
-        wicket: inn.wickets,
-        over: oversText(inn.legalBalls),
-      });
-      if (inn.wickets < 10 && inn.nextIn < 11) {
-        const next = this.comeIn(inn);
-        inn.strikerId = next.id;
-        inn.partnerships.push({ batters: [inn.nonStrikerId, next.id], runs: 0, balls: 0 });
-      }
-    }
-
+    this.count(inn, over, striker, bowler, ball);
+    if (wicket) this.fallOf(inn, striker, bowler, wicket);
     const overComplete = over.legal === 6;
     if (overComplete) {
       if (over.conceded === 0) bowler.maidens += 1;
       this.swapStrike(inn);
     }
-
     this.closeIfDone(inn, overComplete);
     if (overComplete || inn.closedBy) over.summary = this.summary(inn, bowler);
 
@@ -201,12 +117,12 @@ export class Engine {
       label,
       code: codeOf(outcome),
       circle: wicket ? 'wicket' : overComplete ? 'overend' : circleOf(outcome),
-      legal,
-      batRuns,
-      extra,
-      runs,
+      legal: ball.legal,
+      batRuns: ball.batRuns,
+      extra: ball.extra,
+      runs: ball.runs,
       wicket,
-      strikerId: strikerBefore,
+      strikerId: striker.id,
       bowlerId: bowler.id,
       score: inn.runs,
       wickets: inn.wickets,
@@ -214,13 +130,76 @@ export class Engine {
       overComplete,
       day: s.day,
       dayBall: s.dayBalls,
-      description: this.describe(outcome, wicket),
+      description: describeBall(outcome, wicket, this.rng, (id) => this.player(id).name),
       market: marketOf(s),
     };
     s.dayBalls += 1;
     over.deliveries.push(delivery);
     s.deliveries.push(delivery);
     return delivery;
+  }
+
+  /** The innings and the over the next ball belongs to, opening either when due; a Test's day rolls over here. */
+  private nextBall(): { inn: Innings; over: OverRecord } {
+    const s = this.state;
+    let inn = s.current;
+    if (!inn || inn.closedBy) inn = this.openInnings();
+    let over = inn.overs[inn.overs.length - 1];
+    if (!over || over.legal === 6) over = this.newOver(inn);
+    if (this.isTest() && s.dayBalls > 0 && s.legalBalls >= (s.day + 1) * TEST_OVERS_PER_DAY * 6) {
+      s.day += 1;
+      s.dayBalls = 0;
+    }
+    return { inn, over };
+  }
+
+  /** Adds a ball to the batter's, the bowler's, the over's, the innings' and the stand's figures. */
+  private count(
+    inn: Innings,
+    over: OverRecord,
+    striker: BatterCard,
+    bowler: BowlerCard,
+    ball: BallScore,
+  ): void {
+    const { batRuns, extra, runs } = ball;
+    // The striker faces every ball but a wide.
+    if (extra?.kind !== 'wd') striker.balls += 1;
+    striker.runs += batRuns;
+    if (batRuns === 4) striker.fours += 1;
+    if (batRuns === 6) striker.sixes += 1;
+    bowler.runs += ball.charged;
+    over.conceded += ball.charged;
+    over.runs += runs;
+    inn.runs += runs;
+    if (extra) inn.extras[extra.kind === 'wd' ? 'w' : extra.kind] += extra.runs;
+    const stand = lastOf(inn.partnerships, `partnership of innings ${inn.number}`);
+    stand.runs += runs;
+    if (ball.legal) {
+      inn.legalBalls += 1;
+      over.legal += 1;
+      bowler.balls += 1;
+      stand.balls += 1;
+      this.state.legalBalls += 1;
+    }
+    if (ball.ran % 2 === 1) this.swapStrike(inn);
+  }
+
+  /** The striker is out: the fall of the wicket, and the next batter in at the striker's end. */
+  private fallOf(inn: Innings, striker: BatterCard, bowler: BowlerCard, wicket: Dismissal): void {
+    striker.out = wicket;
+    inn.wickets += 1;
+    if (wicket.how !== 'run out') bowler.wickets += 1;
+    inn.fall.push({
+      batterId: striker.id,
+      score: inn.runs,
+      wicket: inn.wickets,
+      over: oversText(inn.legalBalls),
+    });
+    if (inn.wickets < 10 && inn.nextIn < 11) {
+      const next = this.comeIn(inn);
+      inn.strikerId = next.id;
+      inn.partnerships.push({ batters: [inn.nonStrikerId, next.id], runs: 0, balls: 0 });
+    }
   }
 
   private isTest(): boolean {
@@ -504,87 +483,59 @@ export class Engine {
       },
     };
   }
-
-  private describe(outcome: Outcome, wicket: Dismissal | null): string {
-    const rng = this.rng;
-    if (wicket) {
-      const fielder = wicket.fielderId ? this.player(wicket.fielderId).name : '';
-      switch (wicket.how) {
-        case 'caught':
-          return wicket.fielderId === wicket.bowlerId
-            ? rng.pick([
-                'Chipped straight back and the bowler holds on.',
-                'Leading edge, and the bowler takes a sharp return catch.',
-              ])
-            : rng.pick([
-                `Top edge, skied, and ${fielder} settles under it.`,
-                `Driven in the air and ${fielder} takes it cleanly.`,
-                `Thin edge through to ${fielder}.`,
-              ]);
-        case 'bowled':
-          return rng.pick([
-            'Through the gate and the off stump is knocked back.',
-            'Plays all around a full one and loses the middle stump.',
-          ]);
-        case 'lbw':
-          return rng.pick([
-            'Trapped in front, the finger goes up.',
-            'Struck on the pad in line with middle, given out.',
-          ]);
-        case 'run out':
-          return `Sent back too late, ${fielder} hits the stumps with the batter short.`;
-        case 'stumped':
-          return `Down the track, beaten in flight, and ${fielder} whips the bails off.`;
-      }
-    }
-    switch (outcome.kind) {
-      case 'runs':
-        return rng.pick(RUN_TEXT[outcome.runs]);
-      case 'wide':
-        return outcome.ran
-          ? 'Wide down the leg side, and they scramble a run as well.'
-          : 'Sprays it down the leg side, wide called.';
-      case 'noball':
-        return outcome.bat === 4
-          ? 'Overstepped, and the free swing sends it to the boundary.'
-          : outcome.bat === 1
-            ? 'No-ball for overstepping; pushed away for a single.'
-            : 'No-ball for overstepping; defended.';
-      case 'legbye':
-        return outcome.runs === 4
-          ? 'Off the pad and away to the fine-leg boundary, four leg-byes.'
-          : 'Deflects off the pad, they take a leg-bye.';
-      case 'bye':
-        return 'Misses everything, keeper included, and it runs away for four byes.';
-      default:
-        return '';
-    }
-  }
 }
 
-const RUN_TEXT: Record<0 | 1 | 2 | 3 | 4 | 6, string[]> = {
-  0: [
-    'Defended back down the pitch.',
-    'Beaten outside off stump.',
-    'Left alone outside off.',
-    'Pushed to cover, no run.',
-    'Tucked to square leg, straight to the fielder.',
-  ],
-  1: [
-    'Worked to deep square leg for one.',
-    'Pushed into the off side for a quick single.',
-    'Dabbed down to third man for one.',
-    'Driven to long-on for a single.',
-  ],
-  2: ['Clipped into the gap at midwicket, they come back for two.', 'Driven through cover, two runs.'],
-  3: ['Chased down just inside the rope, they run three.'],
-  4: [
-    'Drives it through extra cover for FOUR.',
-    'Pulled hard, races away to the fine-leg boundary.',
-    'Cut fiercely past point for FOUR.',
-  ],
-  6: ['Launched over long-on for SIX.', 'Steps out and lofts it over midwicket, SIX.'],
-};
+/** What a ball adds up to. */
+interface BallScore {
+  legal: boolean;
+  /** Runs off the bat. */
+  batRuns: number;
+  extra: Delivery['extra'];
+  /** Runs the batters ran (boundaries are not run): an odd number changes ends. */
+  ran: number;
+  /** Everything the ball added to the score. */
+  runs: number;
+  /** What the bowler is charged: the bat's runs, wides and no-balls. */
+  charged: number;
+}
+
+function scoreOf(outcome: Outcome): BallScore {
+  let batRuns = 0;
+  let extra: Delivery['extra'] = null;
+  let ran = 0;
+  switch (outcome.kind) {
+    case 'runs':
+      batRuns = outcome.runs;
+      ran = outcome.runs === 4 || outcome.runs === 6 ? 0 : outcome.runs;
+      break;
+    case 'wicket':
+      break;
+    case 'wide':
+      extra = { kind: 'wd', runs: 1 + outcome.ran };
+      ran = outcome.ran;
+      break;
+    case 'noball':
+      batRuns = outcome.bat;
+      extra = { kind: 'nb', runs: 1 };
+      ran = outcome.bat === 4 ? 0 : outcome.bat;
+      break;
+    case 'legbye':
+      extra = { kind: 'lb', runs: outcome.runs };
+      ran = outcome.runs === 4 ? 0 : outcome.runs;
+      break;
+    case 'bye':
+      extra = { kind: 'b', runs: outcome.runs };
+      break;
+  }
+  return {
+    legal: outcome.kind !== 'wide' && outcome.kind !== 'noball',
+    batRuns,
+    extra,
+    ran,
+    runs: batRuns + (extra?.runs ?? 0),
+    charged: batRuns + (extra && (extra.kind === 'wd' || extra.kind === 'nb') ? extra.runs : 0),
+  };
+}
 
 function codeOf(o: Outcome): string {
   switch (o.kind) {

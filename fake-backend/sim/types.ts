@@ -228,3 +228,12 @@ export function oversText(legalBalls: number): string {
 export function otherSide(side: Side): Side {
   return side === 'a' ? 'b' : 'a';
 }
+
+/** What one delivery brings, as the engine draws it. */
+export type Outcome =
+  | { kind: 'runs'; runs: 0 | 1 | 2 | 3 | 4 | 6 }
+  | { kind: 'wicket'; how: HowOut }
+  | { kind: 'wide'; ran: 0 | 1 }
+  | { kind: 'noball'; bat: 0 | 1 | 4 }
+  | { kind: 'legbye'; runs: 1 | 4 }
+  | { kind: 'bye'; runs: 4 };

@@ -3,7 +3,7 @@
  *
  *   import { cardOf, allCards, squadOfTeam, playerOf, venueById } from '../world';
  *
- * Matches live on the board (`request.server.matches`, sim/board.ts); everything else is
+ * Matches live on the board (sim/board.ts; a routes plugin is given it as `board`); everything else is
  * fixed by the fixtures. See fake-backend/README.md ("The world").
  */
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bannerSvg } from './art';
-import { BANNER_ART } from './fixtures/banners';
-import { NEWS } from './fixtures/home';
+import { bannerSvg } from './index';
+import { BANNER_ART } from '../fixtures/banners';
+import { NEWS } from '../fixtures/home';
 
 /** The SVG text of a news picture, which comes as a data address. */
 function newsSvg(address: string): string {
