@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiService } from '../services/api.service';
 import { StatusService } from '../services/status.service';
@@ -37,13 +37,25 @@ const KINDS: Record<'upcoming' | 'finished', DateListKind> = {
   },
 };
 
+/** One segment's lists by category, as `useDateGroupLists` makes them. */
+export interface DateGroupLists {
+  readonly categories: readonly Category[];
+  readonly activeTab: Signal<string>;
+  readonly active: Signal<Category>;
+  readonly groups: Signal<DateGroup[]>;
+  readonly shown: Signal<{ heading: string; group: DateGroup }[]>;
+  readonly loadAll: () => void;
+  /** A category bar entry: only the category on show changes; nothing is sent. */
+  readonly handleTabPress: (key: string) => void;
+}
+
 /**
  * The five categories of the Upcoming or Finished segment, each grouped by day: all five
  * load when the list is created (call it in the list's constructor or a field initialiser)
  * and reload together on its segment's pull to refresh; each answer replaces only its own
  * category, and one that is not a success, or fails, leaves the category as it was.
  */
-export function useDateGroupLists(which: 'upcoming' | 'finished') {
+export function useDateGroupLists(which: 'upcoming' | 'finished'): DateGroupLists {
   const kind = KINDS[which];
   const api = inject(ApiService);
   const activeTab = signal('All');
@@ -80,7 +92,6 @@ export function useDateGroupLists(which: 'upcoming' | 'finished') {
     groups,
     shown: computed(() => shownGroups(groups())),
     loadAll,
-    /** A category bar entry: only the category on show changes; nothing is sent. */
     handleTabPress: (key: string) => activeTab.set(key),
   };
 }

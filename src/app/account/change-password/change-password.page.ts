@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
@@ -9,14 +9,15 @@ import { PagesContainerComponent } from '../../shared/pages-container/pages-cont
 import { AppAnswer } from '../../wire';
 import { changePasswordRefusal } from '../checks';
 import { fieldText, toastMessage } from '../feedback';
+import { FormShellComponent } from '../form-shell/form-shell.component';
 
 /** A new password for the signed-in user, who stays signed in. */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
-  styleUrls: ['../panel-form.scss'],
+  styleUrls: ['../account-forms.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagesContainerComponent, IonContent, IonInput, IonButton],
+  imports: [PagesContainerComponent, IonContent, IonInput, FormShellComponent],
 })
 export class ChangePasswordPage implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -31,11 +32,6 @@ export class ChangePasswordPage implements OnInit {
 
   ngOnInit(): void {
     void this.storage.create();
-  }
-
-  protected onSubmit(event: Event): void {
-    event.preventDefault();
-    this.changepasswordProcess();
   }
 
   changepasswordProcess(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
@@ -7,6 +7,7 @@ import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, Num, UserData } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
+import { FormShellComponent } from '../form-shell/form-shell.component';
 import { readUserRecord } from '../user-record';
 
 /** The three values shown and sent, in the order of the request body. */
@@ -28,9 +29,9 @@ export function profileRefusal(form: ProfileForm): string | null {
 @Component({
   selector: 'app-edit-profile',
   templateUrl: './edit-profile.page.html',
-  styleUrls: ['../panel-form.scss'],
+  styleUrls: ['../account-forms.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagesContainerComponent, IonContent, IonInput, IonButton],
+  imports: [PagesContainerComponent, IonContent, IonInput, FormShellComponent],
 })
 export class EditProfilePage implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -77,11 +78,6 @@ export class EditProfilePage implements OnInit {
 
   protected shown(value: Num | null | undefined): string {
     return value === null || value === undefined ? '' : String(value);
-  }
-
-  protected onSubmit(event: Event): void {
-    event.preventDefault();
-    this.submitProcess();
   }
 
   submitProcess(): void {

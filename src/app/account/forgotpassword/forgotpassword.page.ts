@@ -8,15 +8,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
 import { TokenAnswer } from '../../wire';
 import { newPasswordRefusal, recoveryIdRefusal } from '../checks';
 import { TokenFlow, fieldText, toastMessage } from '../feedback';
+import { FormShellComponent } from '../form-shell/form-shell.component';
+import { CodeStepComponent } from '../otp-code/code-step.component';
 import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 /**
@@ -28,7 +28,7 @@ import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.comp
   templateUrl: './forgotpassword.page.html',
   styleUrls: ['../account-forms.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonInput, OtpCodeInputComponent],
+  imports: [IonContent, IonInput, FormShellComponent, CodeStepComponent, OtpCodeInputComponent],
 })
 export class ForgotpasswordPage implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -52,10 +52,6 @@ export class ForgotpasswordPage implements OnInit {
   protected readonly fieldText = fieldText;
   /** Recovery's steps on the temporary token of its first answer. */
   private readonly flow = new TokenFlow(this.ApiService, this.busy);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.storage.create();
@@ -102,11 +98,6 @@ export class ForgotpasswordPage implements OnInit {
     });
   }
 
-  protected onSubmit(event: Event): void {
-    event.preventDefault();
-    this.forgotPasswordProcess();
-  }
-
   forgotPasswordProcess(): void {
     void this.busy.run(async () => {
       const refusal = newPasswordRefusal(this.password(), this.confirm_password());
@@ -124,9 +115,5 @@ export class ForgotpasswordPage implements OnInit {
 
   protected gotoLogin(): Promise<boolean> {
     return this.router.navigateByUrl('/login');
-  }
-
-  protected close(): Promise<boolean> {
-    return this.router.navigateByUrl('/tabs/tab1');
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
@@ -10,6 +8,7 @@ import { PageOverlays } from '../../shared/page-overlays';
 import { TokenAnswer } from '../../wire';
 import { signInRefusal, tokenOutcome } from '../checks';
 import { fieldText } from '../feedback';
+import { FormShellComponent } from '../form-shell/form-shell.component';
 
 /** Sign-in with the e-mail address or the mobile number and the password. */
 @Component({
@@ -17,7 +16,7 @@ import { fieldText } from '../feedback';
   templateUrl: './login.page.html',
   styleUrls: ['../account-forms.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonInput],
+  imports: [IonContent, IonInput, FormShellComponent],
 })
 export class LoginPage implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -31,10 +30,6 @@ export class LoginPage implements OnInit {
   protected readonly fieldText = fieldText;
   private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     void this.storage.create();
     void this.userSessionCheck();
@@ -47,11 +42,6 @@ export class LoginPage implements OnInit {
     } else {
       this.ApiService.removeStorage(AUTH_TOKEN);
     }
-  }
-
-  protected onSubmit(event: Event): void {
-    event.preventDefault();
-    this.loginprocess();
   }
 
   loginprocess(): void {
@@ -89,10 +79,6 @@ export class LoginPage implements OnInit {
         void this.ApiService.showToast(outcome.message);
       overlay.now();
     }
-  }
-
-  protected close(): Promise<boolean> {
-    return this.router.navigateByUrl('/tabs/tab1');
   }
 
   protected gotoregister(): Promise<boolean> {

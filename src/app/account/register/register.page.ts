@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,9 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
@@ -19,6 +16,8 @@ import { AppAnswer, TokenAnswer } from '../../wire';
 import { detailsRefusal, emailRefusal, mobileRefusal, tokenOutcome } from '../checks';
 import { Countdown } from '../countdown';
 import { StepAnswer, TokenFlow, fieldText, toastMessage } from '../feedback';
+import { FormShellComponent } from '../form-shell/form-shell.component';
+import { CodeStepComponent } from '../otp-code/code-step.component';
 import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.component';
 
 export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'userdetails';
@@ -32,7 +31,7 @@ export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'us
   templateUrl: './register.page.html',
   styleUrls: ['../account-forms.scss', './register.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonInput, NgTemplateOutlet, OtpCodeInputComponent],
+  imports: [IonContent, IonInput, FormShellComponent, CodeStepComponent, OtpCodeInputComponent],
 })
 export class RegisterPage implements OnInit {
   private readonly ApiService = inject(ApiService);
@@ -68,10 +67,6 @@ export class RegisterPage implements OnInit {
   protected readonly fieldText = fieldText;
   /** Registration's steps on the temporary token, replaced by each accepted mobile step. */
   private readonly flow = new TokenFlow(this.ApiService, this.busy);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.storage.create();
@@ -137,11 +132,6 @@ export class RegisterPage implements OnInit {
     });
   }
 
-  protected onSubmit(event: Event): void {
-    event.preventDefault();
-    this.registerRrocess();
-  }
-
   registerRrocess(): void {
     void this.busy.run(async () => {
       const refusal = detailsRefusal(this.user_name(), this.user_password());
@@ -200,10 +190,6 @@ export class RegisterPage implements OnInit {
 
   protected gotoLogin(): Promise<boolean> {
     return this.router.navigateByUrl('/login');
-  }
-
-  protected close(): Promise<boolean> {
-    return this.router.navigateByUrl('/tabs/tab1');
   }
 
   /** True for a "success" answer; a refusal is toasted and its overlay taken down here. */

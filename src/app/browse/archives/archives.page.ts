@@ -20,6 +20,6 @@ export class ArchivesPage extends SeriesCataloguePage {
       .subscribe((event) => {
         if (event?.status === true) this.slider()?.update();
       });
-    void this.load('more/browseSeriesArchive', 500);
+    void this.loadSeries('more/browseSeriesArchive', 500);
   }
 }

@@ -13,6 +13,6 @@ export class BrowseSeriesPage extends SeriesCataloguePage {
 
   constructor() {
     super();
-    void this.load('more/browseSeries', 0);
+    void this.loadSeries('more/browseSeries', 0);
   }
 }

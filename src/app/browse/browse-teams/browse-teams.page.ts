@@ -1,60 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
-import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import {
-  SegmentSlideTabsComponent,
-  TabSlideDirective,
-} from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SEGMENTED_LIST_IMPORTS, CategoryListsPage } from '../shared/segmented-list-page';
 import { TeamCatalogueAnswer, TeamSummary } from '../../wire';
 import { TeamListComponent } from './team-list/team-list.component';
-import { TEAM_CATEGORIES, teamList } from './teams';
+import { TEAM_CATEGORIES, teamCategories } from './teams';
 
 /** The teams by category; each row opens its team's page. */
 @Component({
   selector: 'app-browse-teams',
   templateUrl: './browse-teams.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    PagesContainerComponent,
-    SegmentSlideTabsComponent,
-    TabSlideDirective,
-    TeamListComponent,
-  ],
+  imports: [...SEGMENTED_LIST_IMPORTS, TeamListComponent],
 })
-export class BrowseTeamsPage {
-  private readonly ApiService = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
-
+export class BrowseTeamsPage extends CategoryListsPage<TeamSummary> {
+  readonly title = 'Browse Teams';
   readonly tabs: readonly string[] = TEAM_CATEGORIES.map((c) => c.tab);
-  readonly slides = this.tabs;
-  readonly selectedSegment = signal(this.tabs[0] ?? '');
-
-  readonly international = signal<TeamSummary[]>([]);
-  readonly league = signal<TeamSummary[]>([]);
-  readonly domestic = signal<TeamSummary[]>([]);
-  readonly women = signal<TeamSummary[]>([]);
 
   constructor() {
-    void this.getTeams();
-  }
-
-  private async getTeams(): Promise<void> {
-    const overlay = this.overlays.raise();
-    try {
-      const answer = await this.ApiService.commonGetRequest<TeamCatalogueAnswer>('more/browseTeam');
-      if (answer?.status === 'success') {
-        const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
-        this.international.set(teamList(data.International));
-        this.league.set(teamList(data.League));
-        this.domestic.set(teamList(data.Domestic));
-        this.women.set(teamList(data.Women));
-      }
-    } catch {
-      // Nothing to show: every tab keeps its empty text.
-    }
-    overlay.now();
+    super();
+    void this.load<TeamCatalogueAnswer>('more/browseTeam', teamCategories, 0);
   }
 }

@@ -11,5 +11,5 @@ import { RANKINGS_PAGE_IMPORTS } from '../rankings/rankings.imports';
 })
 export class IccMensRankingsPage extends RankingsPageBase {
   readonly gender = 'men';
-  protected readonly title = "ICC Men's Ranking";
+  readonly title = "ICC Men's Ranking";
 }

@@ -11,5 +11,5 @@ import { RANKINGS_PAGE_IMPORTS } from '../rankings/rankings.imports';
 })
 export class IccWomenRankingsPage extends RankingsPageBase {
   readonly gender = 'women';
-  protected readonly title = "ICC Women's Ranking";
+  readonly title = "ICC Women's Ranking";
 }

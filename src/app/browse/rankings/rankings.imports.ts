@@ -1,16 +1,5 @@
-import { IonContent } from '@ionic/angular';
-import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import {
-  SegmentSlideTabsComponent,
-  TabSlideDirective,
-} from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
+import { SEGMENTED_LIST_IMPORTS } from '../shared/segmented-list-page';
 import { RankingTabComponent } from './ranking-tab.component';
 
 /** What the template of both rankings pages uses. */
-export const RANKINGS_PAGE_IMPORTS = [
-  PagesContainerComponent,
-  IonContent,
-  SegmentSlideTabsComponent,
-  TabSlideDirective,
-  RankingTabComponent,
-];
+export const RANKINGS_PAGE_IMPORTS = [...SEGMENTED_LIST_IMPORTS, RankingTabComponent];

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { finishedScoreLine, startParts } from '../../shared/card-lines';
+import { DayCardDirective, DayGroupsComponent } from '../day-groups/day-groups.component';
 import { useDateGroupLists } from '../date-group-lists';
 import { HomeActions } from '../home-actions';
 import { MatchCard } from '../../wire';
@@ -16,7 +17,7 @@ import { MatchCard } from '../../wire';
     './home-finished-container.component.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective],
+  imports: [DayGroupsComponent, DayCardDirective, FallbackPictureDirective],
 })
 export class HomeFinishedContainerComponent implements OnInit {
   private readonly actions = inject(HomeActions);

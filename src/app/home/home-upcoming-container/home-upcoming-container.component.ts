@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../../services/store';
 import { useBell } from '../bell';
+import { DayCardDirective, DayGroupsComponent } from '../day-groups/day-groups.component';
 import { useDateGroupLists } from '../date-group-lists';
 import { HomeActions } from '../home-actions';
 import { MatchCardComponent } from '../match-card/match-card.component';
@@ -13,7 +14,7 @@ import { MatchCard, Num } from '../../wire';
   templateUrl: './home-upcoming-container.component.html',
   styleUrls: ['../lists.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatchCardComponent, NotificationModalComponent],
+  imports: [DayGroupsComponent, DayCardDirective, MatchCardComponent, NotificationModalComponent],
 })
 export class HomeUpcomingContainerComponent implements OnInit {
   private readonly storage = inject(KeyValueStore);

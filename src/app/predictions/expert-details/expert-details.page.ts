@@ -13,13 +13,9 @@ import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import {
-  SegmentSlideTabsComponent,
-  TabSlideDirective,
-} from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { ExpertDetailAnswer, ExpertUser, MatchWinPredictRecord } from '../../wire';
 import { PageOverlays } from '../../shared/page-overlays';
-import { PredictionListComponent } from '../prediction-card/prediction-list.component';
+import { PredictionTabsComponent } from '../prediction-card/prediction-tabs.component';
 import { ExpertBoxesComponent } from '../expert-boxes.component';
 import { hasId, isRecord, listOf, pictureOr, shown } from '../records';
 
@@ -37,14 +33,7 @@ export interface ExpertDetailsState {
   templateUrl: './expert-details.page.html',
   styleUrls: ['./expert-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    PagesContainerComponent,
-    SegmentSlideTabsComponent,
-    TabSlideDirective,
-    PredictionListComponent,
-    ExpertBoxesComponent,
-  ],
+  imports: [IonContent, PagesContainerComponent, PredictionTabsComponent, ExpertBoxesComponent],
 })
 export class ExpertDetailsPage implements OnInit {
   private readonly ApiService = inject(ApiService);

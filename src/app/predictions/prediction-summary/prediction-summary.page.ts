@@ -3,28 +3,17 @@ import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import {
-  SegmentSlideTabsComponent,
-  TabSlideDirective,
-} from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { MatchWinPredictRecord, PredictionHistoryAnswer } from '../../wire';
 import { PageOverlays } from '../../shared/page-overlays';
-import { PredictionListComponent } from '../prediction-card/prediction-list.component';
+import { PredictionTabsComponent } from '../prediction-card/prediction-tabs.component';
 import { listOf } from '../records';
 
 /** The signed-in user's own toss and match predictions. */
 @Component({
   selector: 'app-prediction-summary',
   templateUrl: './prediction-summary.page.html',
-  styleUrls: ['./prediction-summary.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    PagesContainerComponent,
-    SegmentSlideTabsComponent,
-    TabSlideDirective,
-    PredictionListComponent,
-  ],
+  imports: [IonContent, PagesContainerComponent, PredictionTabsComponent],
 })
 export class PredictionSummaryPage implements OnInit {
   private readonly ApiService = inject(ApiService);
