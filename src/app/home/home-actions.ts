@@ -16,7 +16,7 @@ function segment(value: unknown): string {
 /** What the match cards of every home list do: pin, and open a match, a series or fantasy. */
 @Injectable({ providedIn: 'root' })
 export class HomeActions {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
   /**
@@ -25,32 +25,32 @@ export class HomeActions {
    * signs the user out; any other refusal only shows the server's message.
    */
   async setPinToTop(card: MatchCard): Promise<boolean> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
       this.signInAgain();
       return false;
     }
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     try {
-      const answer = await this.ApiService.authTokenGetRequest<PinAnswer>(
+      const answer = await this.api.authTokenGetRequest<PinAnswer>(
         'pinToTopMatch/' + encodeURIComponent(segment(card.match_id)),
         token,
       );
       if (answer?.status === 'success') {
-        void this.ApiService.showToast(
+        void this.api.showToast(
           answer.notification === 'unpinned' ? 'Successfully Un-Pinned' : 'Successfully Pinned to top',
         );
         return true;
       }
       if (isRefusedToken(answer)) this.signInAgain();
       else if (typeof answer?.message === 'string' && answer.message !== '') {
-        void this.ApiService.showToast(answer.message);
+        void this.api.showToast(answer.message);
       }
       return false;
     } catch {
       return false;
     } finally {
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
     }
   }
 
@@ -77,7 +77,7 @@ export class HomeActions {
 
   /** No usable token: forget it and go to the sign-in page. */
   signInAgain(): void {
-    this.ApiService.removeStorage(AUTH_TOKEN);
+    this.api.removeStorage(AUTH_TOKEN);
     void this.router.navigate(['login']);
   }
 }

@@ -31,7 +31,7 @@ const MEMBER_OF: Record<SingleFeed, keyof FeedMembers> = {
  */
 @Injectable()
 export class MatchFeeds {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly context = inject(MatchCentreContext);
   private readonly router = inject(Router);
@@ -59,7 +59,7 @@ export class MatchFeeds {
     lifecycle.pause.pipe(takeUntilDestroyed()).subscribe(() => this.onPause());
     lifecycle.resume.pipe(takeUntilDestroyed()).subscribe(() => this.onResume());
     inject(DestroyRef).onDestroy(() => {
-      this.ApiService.cancelRequest();
+      this.api.cancelRequest();
       this.poller.destroy();
       this.timers.forEach(clearTimeout);
     });
@@ -114,7 +114,7 @@ export class MatchFeeds {
   private buildFeeds(form: { match_id: string }): Record<FeedName, Feed<any>> {
     const single = (name: SingleFeed): Feed<string> => ({
       name,
-      request: () => this.ApiService.liveRequestText(name, form).pipe(this.hearing(name)),
+      request: () => this.api.liveRequestText(name, form).pipe(this.hearing(name)),
       apply: (text) => {
         if (this.lastText.get(name) === text) return;
         const data = acceptedData(parse(text));
@@ -130,8 +130,8 @@ export class MatchFeeds {
       name: 'squads',
       request: (): Observable<[string, string]> =>
         forkJoin([
-          this.ApiService.liveRequestText('playingXiByMatchId', form),
-          this.ApiService.liveRequestText('squadsByMatchId', form),
+          this.api.liveRequestText('playingXiByMatchId', form),
+          this.api.liveRequestText('squadsByMatchId', form),
         ]).pipe(this.hearing('squads')),
       apply: ([playingText, squadText]) => {
         const key = playingText + '\u0000' + squadText;
@@ -168,7 +168,7 @@ export class MatchFeeds {
   private onPause(): void {
     this.refstatus.set(false);
     this.poller.stop();
-    this.ApiService.cancelRequest();
+    this.api.cancelRequest();
   }
 
   private onResume(): void {
@@ -176,7 +176,7 @@ export class MatchFeeds {
     const matchapiid = this.context.matchapiid;
     if (this.router.url.includes('/new') && num(matchapiid) > 0 && this.game_state() === 3 && tab) {
       this.refstatus.set(true);
-      this.ApiService.cancelRequest();
+      this.api.cancelRequest();
       this.restart(tab);
       const done = setTimeout(() => {
         this.timers.delete(done);

@@ -6,27 +6,27 @@ import { AUTH_TOKEN, KeyValueStore } from './store';
 /** Lets a signed-in page open only after the server has accepted the stored token. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly storage = inject(KeyValueStore);
 
   canActivate(): Promise<boolean | UrlTree> {
     void this.storage.create();
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     return new Promise((resolve) => {
-      this.ApiService.checkSession<{ status?: string }>().subscribe({
+      this.api.checkSession<{ status?: string }>().subscribe({
         next: (answer) => {
-          this.ApiService.dismissLoader(loader);
+          this.api.dismissLoader(loader);
           if (answer?.status === 'success') {
             resolve(true);
           } else {
-            this.ApiService.removeStorage(AUTH_TOKEN);
+            this.api.removeStorage(AUTH_TOKEN);
             resolve(this.router.parseUrl('/login'));
           }
         },
         // No answer: refuse quietly and keep the token; the page on screen stays.
         error: () => {
-          this.ApiService.dismissLoader(loader);
+          this.api.dismissLoader(loader);
           resolve(false);
         },
       });

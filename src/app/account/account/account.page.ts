@@ -45,7 +45,7 @@ import { VerificationBadgesComponent } from '../verification-badges.component';
   ],
 })
 export class AccountPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
@@ -58,7 +58,7 @@ export class AccountPage {
   protected readonly showBanner = computed(() => needsVerification(this.userData()));
   /** The photo sheet and its upload, and the sign-out question: one at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   constructor() {
     addIcons({ cameraOutline, createOutline });
@@ -72,7 +72,7 @@ export class AccountPage {
 
   async getUserData(): Promise<void> {
     try {
-      const read = await readUserRecord(this.ApiService);
+      const read = await readUserRecord(this.api);
       if (read.user) this.userData.set(read.user);
     } catch {
       // The card shows empty; nothing else happens.
@@ -113,16 +113,16 @@ export class AccountPage {
     const previous = this.userData().user_profile_image;
     this.setPhoto(dataUrl);
     const overlay = this.overlays.raise();
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
       overlay.now();
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      this.api.removeStorage(AUTH_TOKEN);
       await this.router.navigate(['login']);
       return;
     }
     let answer: AppAnswer;
     try {
-      answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
+      answer = await this.api.authTokencommonPostRequest<AppAnswer>(
         { user_profile_image: dataUrl },
         'uploadProfileImage',
         token,
@@ -134,7 +134,7 @@ export class AccountPage {
       return;
     }
     const message = messageOf(answer);
-    if (message && !this.busy.destroyed) void this.ApiService.showToast(message);
+    if (message && !this.busy.destroyed) void this.api.showToast(message);
     overlay.now();
     if (answer?.status !== 'success') this.restorePhoto(dataUrl, previous);
   }
@@ -172,22 +172,22 @@ export class AccountPage {
    * token left there is no one to sign out: the store starts afresh, as for a new guest.
    */
   async LogOut(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
-      this.ApiService.clearStorage();
+      this.api.clearStorage();
       await this.router.navigateByUrl('/tabs/tab1');
       return;
     }
     let answer: AppAnswer | null = null;
     try {
-      answer = await this.ApiService.authTokenGetRequest<AppAnswer>('logout', token);
+      answer = await this.api.authTokenGetRequest<AppAnswer>('logout', token);
     } catch {
       // Offline: signed out on this phone all the same.
     }
-    await this.ApiService.clearSession(AUTH_TOKEN);
+    await this.api.clearSession(AUTH_TOKEN);
     if (answer?.status === 'success') {
       const message = messageOf(answer);
-      if (message) void this.ApiService.showToast(message);
+      if (message) void this.api.showToast(message);
     }
     await this.router.navigateByUrl('/tabs/tab1');
   }

@@ -20,7 +20,7 @@ import { FormShellComponent } from '../form-shell/form-shell.component';
   imports: [PagesContainerComponent, IonContent, IonInput, FormShellComponent],
 })
 export class ChangePasswordPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -28,7 +28,7 @@ export class ChangePasswordPage implements OnInit {
   protected readonly confirm_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   ngOnInit(): void {
     void this.storage.create();
@@ -37,18 +37,14 @@ export class ChangePasswordPage implements OnInit {
   changepasswordProcess(): void {
     void this.busy.run(async () => {
       const refusal = changePasswordRefusal(this.password(), this.confirm_password());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const overlay = this.overlays.raise();
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       let answer: AppAnswer | null = null;
       if (token) {
         try {
           const body = { confirm_password: this.confirm_password(), password: this.password() };
-          answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
-            body,
-            'login/changePassword',
-            token,
-          );
+          answer = await this.api.authTokencommonPostRequest<AppAnswer>(body, 'login/changePassword', token);
         } catch {
           // No answer: the page stays as it is.
         }
@@ -56,7 +52,7 @@ export class ChangePasswordPage implements OnInit {
       await this.busy.wait(500);
       overlay.now();
       if (answer?.status !== 'success' || this.busy.destroyed) return;
-      toastMessage(this.ApiService, answer);
+      toastMessage(this.api, answer);
       await this.router.navigateByUrl('/tabs/tab1');
     });
   }

@@ -34,14 +34,14 @@ export function profileRefusal(form: ProfileForm): string | null {
   imports: [PagesContainerComponent, IonContent, IonInput, FormShellComponent],
 })
 export class EditProfilePage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
 
   protected readonly userData = signal<UserData>({});
   protected readonly formData = signal<ProfileForm>({ user_mobile: '', user_email: '', user_name: '' });
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   ngOnInit(): void {
     void this.storage.create();
@@ -51,7 +51,7 @@ export class EditProfilePage implements OnInit {
   /** Fills the form once, from the record as it arrives, then takes the page's overlay down. */
   async getUserData(overlay: OverlayTurn): Promise<void> {
     try {
-      const read = await readUserRecord(this.ApiService);
+      const read = await readUserRecord(this.api);
       if (read.user) {
         const user = read.user;
         this.userData.set(user);
@@ -84,9 +84,9 @@ export class EditProfilePage implements OnInit {
     void this.busy.run(async () => {
       const form = this.formData();
       const refusal = this.checkValidation();
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const overlay = this.overlays.raise();
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (token) {
         try {
           const body = {
@@ -94,12 +94,12 @@ export class EditProfilePage implements OnInit {
             user_email: form.user_email,
             user_name: form.user_name,
           };
-          const answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
+          const answer = await this.api.authTokencommonPostRequest<AppAnswer>(
             body,
             'updateUserProfile',
             token,
           );
-          toastMessage(this.ApiService, answer, this.busy);
+          toastMessage(this.api, answer, this.busy);
         } catch {
           // No answer, no message.
         }

@@ -31,7 +31,7 @@ import { BoxKeyUp, OtpCodeInputComponent } from '../otp-code/otp-code-input.comp
   imports: [IonContent, IonInput, FormShellComponent, CodeStepComponent, OtpCodeInputComponent],
 })
 export class ForgotpasswordPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -51,7 +51,7 @@ export class ForgotpasswordPage implements OnInit {
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
   /** Recovery's steps on the temporary token of its first answer. */
-  private readonly flow = new TokenFlow(this.ApiService, this.busy);
+  private readonly flow = new TokenFlow(this.api, this.busy);
 
   ngOnInit(): void {
     void this.storage.create();
@@ -69,7 +69,7 @@ export class ForgotpasswordPage implements OnInit {
   protected forgotpassword(): void {
     void this.busy.run(async () => {
       const refusal = recoveryIdRefusal(this.user_email());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const step = await this.flow.send<TokenAnswer>(
         'login/forgotPassword',
         { user_email: this.user_email() },
@@ -81,7 +81,7 @@ export class ForgotpasswordPage implements OnInit {
         this.screenstatus.set(2);
         this.flow.keep(answer.auth_token);
       } else {
-        toastMessage(this.ApiService, answer, this.busy);
+        toastMessage(this.api, answer, this.busy);
       }
       await this.busy.wait(500);
       overlay.now();
@@ -93,7 +93,7 @@ export class ForgotpasswordPage implements OnInit {
       const step = await this.flow.send('login/resetPasswordOtp', { user_otp: code });
       if (!step) return;
       if (step.answer.status === 'success') this.screenstatus.set(3);
-      else toastMessage(this.ApiService, step.answer, this.busy);
+      else toastMessage(this.api, step.answer, this.busy);
       step.overlay.now();
     });
   }
@@ -101,14 +101,14 @@ export class ForgotpasswordPage implements OnInit {
   forgotPasswordProcess(): void {
     void this.busy.run(async () => {
       const refusal = newPasswordRefusal(this.password(), this.confirm_password());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const body = { password: this.password(), confirm_password: this.confirm_password() };
       const step = await this.flow.send('login/changePassword', body);
       if (!step) return;
       step.overlay.now();
-      if (step.answer.status !== 'success') return toastMessage(this.ApiService, step.answer, this.busy);
+      if (step.answer.status !== 'success') return toastMessage(this.api, step.answer, this.busy);
       // Whoever was signed in on this phone signs in again with the new password.
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      this.api.removeStorage(AUTH_TOKEN);
       if (!this.busy.destroyed) await this.router.navigateByUrl('/login');
     });
   }

@@ -24,7 +24,7 @@ import { readUserRecord } from '../user-record';
   imports: [PagesContainerComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class HelpSupportPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
@@ -35,7 +35,7 @@ export class HelpSupportPage {
   protected readonly socials = computed(() => socialLinks(this.settingsData()));
   /** The confirm dialog and the deletion: one at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   constructor() {
     inject(ActivatedRoute)
@@ -49,7 +49,7 @@ export class HelpSupportPage {
 
   async getsettingsdata(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
+      const answer = await this.api.commonGetRequest<SettingDataAnswer>('more/settingData');
       if (answer?.status === 'success' && answer.data && typeof answer.data === 'object')
         this.settingsData.set(answer.data);
     } catch {
@@ -60,7 +60,7 @@ export class HelpSupportPage {
   /** Shows "Delete Account" only when the server accepts the stored token; a guest asks with null. */
   async userSessionCheck(): Promise<void> {
     try {
-      const read = await readUserRecord(this.ApiService, { path: 'userData/', asGuest: true });
+      const read = await readUserRecord(this.api, { path: 'userData/', asGuest: true });
       if (read.status === 'success') this.showdelete.set(1);
     } catch {
       // Guest view.
@@ -87,26 +87,26 @@ export class HelpSupportPage {
   }
 
   async deleteAccount(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
       // Nothing to delete here: the store starts afresh, as for a new guest.
-      this.ApiService.clearStorage();
+      this.api.clearStorage();
       await this.router.navigateByUrl('/tabs/tab1');
       return;
     }
     const overlay = this.overlays.raise();
     let answer: AppAnswer;
     try {
-      answer = await this.ApiService.authTokenGetRequest<AppAnswer>('userAccountDelete', token);
+      answer = await this.api.authTokenGetRequest<AppAnswer>('userAccountDelete', token);
     } catch {
       await this.busy.wait(500);
       overlay.now();
       return;
     }
     overlay.now();
-    toastMessage(this.ApiService, answer, this.busy);
+    toastMessage(this.api, answer, this.busy);
     if (answer?.status !== 'success') return;
-    void this.ApiService.clearSession(AUTH_TOKEN);
+    void this.api.clearSession(AUTH_TOKEN);
     // Left before the answer came: the account is gone, the user stays where they went.
     if (!this.busy.destroyed) await this.router.navigateByUrl('/tabs/tab1');
   }

@@ -19,7 +19,7 @@ import { FormShellComponent } from '../form-shell/form-shell.component';
   imports: [IonContent, IonInput, FormShellComponent],
 })
 export class LoginPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -28,7 +28,7 @@ export class LoginPage implements OnInit {
   protected readonly user_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   ngOnInit(): void {
     void this.storage.create();
@@ -37,10 +37,10 @@ export class LoginPage implements OnInit {
 
   /** A user who holds a token has nothing to do here. */
   async userSessionCheck(): Promise<void> {
-    if (await this.ApiService.get(AUTH_TOKEN)) {
+    if (await this.api.get(AUTH_TOKEN)) {
       await this.router.navigateByUrl('/tabs/tab1');
     } else {
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      this.api.removeStorage(AUTH_TOKEN);
     }
   }
 
@@ -51,14 +51,14 @@ export class LoginPage implements OnInit {
   private async signIn(): Promise<void> {
     const refusal = signInRefusal(this.user_email(), this.user_password());
     if (refusal) {
-      void this.ApiService.showToast(refusal);
+      void this.api.showToast(refusal);
       return;
     }
     const body = { username: this.user_email(), password: this.user_password() };
     const overlay = this.overlays.raise();
     let answer: TokenAnswer;
     try {
-      answer = await this.ApiService.commonPostRequest<TokenAnswer>(body, 'login/loginWithPassword');
+      answer = await this.api.commonPostRequest<TokenAnswer>(body, 'login/loginWithPassword');
     } catch {
       await this.busy.wait(500);
       overlay.now();
@@ -68,15 +68,14 @@ export class LoginPage implements OnInit {
     // Left before the answer came: the user is where they went, told nothing, but signed in.
     const gone = this.busy.destroyed;
     if (outcome.kind === 'signed-in') {
-      void this.ApiService.set(AUTH_TOKEN, outcome.token);
-      if (outcome.message && !gone) void this.ApiService.showToast(outcome.message);
+      void this.api.set(AUTH_TOKEN, outcome.token);
+      if (outcome.message && !gone) void this.api.showToast(outcome.message);
       // Ties this device's push registration to the user just signed in.
-      void this.ApiService.initPush();
+      void this.api.initPush();
       overlay.now();
       if (!gone) await this.router.navigateByUrl('/tabs/tab1');
     } else {
-      if (outcome.kind === 'refused' && outcome.message && !gone)
-        void this.ApiService.showToast(outcome.message);
+      if (outcome.kind === 'refused' && outcome.message && !gone) void this.api.showToast(outcome.message);
       overlay.now();
     }
   }

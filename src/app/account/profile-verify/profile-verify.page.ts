@@ -45,7 +45,7 @@ import { TextField, VERIFY_TABS, VerifyField } from './verify-tabs';
   ],
 })
 export class ProfileVerifyPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly sheet = inject(UploadImageSheet);
 
@@ -66,7 +66,7 @@ export class ProfileVerifyPage {
     return VERIFICATIONS.some((v) => v.kind === tab) ? (tab as VerificationKind) : null;
   });
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   constructor() {
     inject(ActivatedRoute)
@@ -87,11 +87,11 @@ export class ProfileVerifyPage {
   }
 
   async getUserData(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) return;
     const overlay = this.overlays.raise();
     try {
-      const read = await readUserRecord(this.ApiService);
+      const read = await readUserRecord(this.api);
       if (read.user) this.userData.set(read.user);
     } catch {
       // The page keeps the record it holds.
@@ -139,14 +139,14 @@ export class ProfileVerifyPage {
       const { form, refusal } = checkValidation(this.formData(), tab);
       this.formData.set(form);
       if (refusal) {
-        void this.ApiService.showToast(refusal);
+        void this.api.showToast(refusal);
         return this.dismissLater(overlay);
       }
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (!token) return this.dismissLater(overlay);
       let answer: VerificationAnswer;
       try {
-        answer = await this.ApiService.authTokencommonPostRequest<VerificationAnswer>(
+        answer = await this.api.authTokencommonPostRequest<VerificationAnswer>(
           form,
           'updatePanBankDetails',
           token,
@@ -157,13 +157,13 @@ export class ProfileVerifyPage {
       if (answer?.status === 'success') {
         if (tab === 'mobile') this.formData.update((f) => ({ ...f, user_mobile_status: false }));
         if (tab === 'email') this.formData.update((f) => ({ ...f, user_email_status: false }));
-        toastMessage(this.ApiService, answer, this.busy);
+        toastMessage(this.api, answer, this.busy);
         // An answer without the record keeps the one on show; the reload brings the server's.
         const data = answer.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) this.userData.set(data);
         void this.getUserData();
       } else {
-        toastMessage(this.ApiService, answer, this.busy);
+        toastMessage(this.api, answer, this.busy);
       }
       await this.dismissLater(overlay);
     });

@@ -16,7 +16,7 @@ import { amountColour, bookedOn, remarkOf } from './transactions';
   imports: [PagesContainerComponent, IonContent],
 })
 export class RecentTransactionPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
 
   protected readonly transactions = signal<WalletTransaction[]>([]);
@@ -24,7 +24,7 @@ export class RecentTransactionPage implements OnInit {
   protected readonly colour = amountColour;
   protected readonly date = bookedOn;
   /** Its overlay never outlives the page, even when the answer never comes. */
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   ngOnInit(): void {
     const overlay = this.overlays.raise();
@@ -34,9 +34,9 @@ export class RecentTransactionPage implements OnInit {
 
   private async load(overlay: OverlayTurn): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (token) {
-        const answer = await this.ApiService.authTokenGetRequest<TransactionsAnswer>(
+        const answer = await this.api.authTokenGetRequest<TransactionsAnswer>(
           'getUserRecentTransactions',
           token,
         );

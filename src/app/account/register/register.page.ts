@@ -34,7 +34,7 @@ export type RegisterScreen = 'mobile' | 'mobileotp' | 'email' | 'emailotp' | 'us
   imports: [IonContent, IonInput, FormShellComponent, CodeStepComponent, OtpCodeInputComponent],
 })
 export class RegisterPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -66,7 +66,7 @@ export class RegisterPage implements OnInit {
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
   /** Registration's steps on the temporary token, replaced by each accepted mobile step. */
-  private readonly flow = new TokenFlow(this.ApiService, this.busy);
+  private readonly flow = new TokenFlow(this.api, this.busy);
 
   ngOnInit(): void {
     void this.storage.create();
@@ -88,7 +88,7 @@ export class RegisterPage implements OnInit {
   protected mobileProcess(): void {
     void this.busy.run(async () => {
       const refusal = mobileRefusal(this.user_mobile());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const step = await this.flow.send<TokenAnswer>(
         'login/mobileProcess',
         { user_mobile: this.user_mobile() },
@@ -114,7 +114,7 @@ export class RegisterPage implements OnInit {
   protected emailProcess(): void {
     void this.busy.run(async () => {
       const refusal = emailRefusal(this.user_email());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const step = await this.flow.send('login/emailProcess', { user_email: this.user_email() });
       if (!this.accepted(step)) return;
       this.showscreen.set('emailotp');
@@ -135,7 +135,7 @@ export class RegisterPage implements OnInit {
   registerRrocess(): void {
     void this.busy.run(async () => {
       const refusal = detailsRefusal(this.user_name(), this.user_password());
-      if (refusal) return void this.ApiService.showToast(refusal);
+      if (refusal) return void this.api.showToast(refusal);
       const body = {
         user_name: this.user_name(),
         user_password: this.user_password(),
@@ -144,9 +144,9 @@ export class RegisterPage implements OnInit {
       const step = await this.flow.send<TokenAnswer>('login/registerProcess', body);
       if (!this.accepted(step)) return;
       const outcome = tokenOutcome(step.answer);
-      toastMessage(this.ApiService, step.answer, this.busy);
+      toastMessage(this.api, step.answer, this.busy);
       step.overlay.now();
-      if (outcome.kind === 'signed-in') void this.ApiService.set(AUTH_TOKEN, outcome.token);
+      if (outcome.kind === 'signed-in') void this.api.set(AUTH_TOKEN, outcome.token);
       // Left before the answer came: the account is made, the user stays where they went.
       if (this.busy.destroyed) return;
       // Without a token the account exists all the same: the user signs in.
@@ -159,7 +159,7 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const step = await this.flow.send('login/resendOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
-      toastMessage(this.ApiService, step.answer, this.busy);
+      toastMessage(this.api, step.answer, this.busy);
       step.overlay.now();
       this.countdown.startTimer(60);
     });
@@ -170,7 +170,7 @@ export class RegisterPage implements OnInit {
     void this.busy.run(async () => {
       const step = await this.flow.send('login/resendEmailOTP', { user_authtoken: this.user_authtoken });
       if (!this.accepted(step)) return;
-      toastMessage(this.ApiService, step.answer, this.busy);
+      toastMessage(this.api, step.answer, this.busy);
       step.overlay.now();
       this.countdown.startTimer(120);
     });
@@ -196,7 +196,7 @@ export class RegisterPage implements OnInit {
   private accepted<T extends AppAnswer>(step: StepAnswer<T> | null): step is StepAnswer<T> {
     if (step === null) return false;
     if (step.answer.status === 'success') return true;
-    toastMessage(this.ApiService, step.answer, this.busy);
+    toastMessage(this.api, step.answer, this.busy);
     step.overlay.now();
     return false;
   }

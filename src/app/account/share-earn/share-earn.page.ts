@@ -26,7 +26,7 @@ import { shareText, storeLink } from './share-text';
   imports: [IonContent, IonFooter, IonButton, IonIcon, RichTextLinksDirective],
 })
 export class ShareEarnPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -36,7 +36,7 @@ export class ShareEarnPage {
   protected readonly playStoreUrl = signal('');
   /** One share sheet at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   constructor() {
     addIcons({ arrowBack });
@@ -60,7 +60,7 @@ export class ShareEarnPage {
   /** True when the server answered. */
   async getUserData(): Promise<boolean> {
     try {
-      const read = await readUserRecord(this.ApiService);
+      const read = await readUserRecord(this.api);
       if (read.user) this.userData.set(read.user);
       else this.loginStatus.set(false);
       return read.status !== null;
@@ -73,7 +73,7 @@ export class ShareEarnPage {
   /** True when the server answered. */
   async getSettingData(): Promise<boolean> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
+      const answer = await this.api.commonGetRequest<SettingDataAnswer>('more/settingData');
       if (answer?.status === 'success' && answer.data && typeof answer.data === 'object')
         this.settingsData.set(answer.data);
       return true;
@@ -88,7 +88,7 @@ export class ShareEarnPage {
     if (typeof code !== 'string' || code === '') return;
     try {
       await Clipboard.write({ string: code });
-      void this.ApiService.showToast('Text copied to clipboard');
+      void this.api.showToast('Text copied to clipboard');
     } catch {
       // No clipboard: nothing to say.
     }
@@ -103,7 +103,7 @@ export class ShareEarnPage {
         // A browser without a share sheet: the invitation goes to the clipboard instead.
         try {
           await Clipboard.write({ string: text });
-          void this.ApiService.showToast('Invitation copied to clipboard');
+          void this.api.showToast('Invitation copied to clipboard');
         } catch {
           // Neither a share sheet nor a clipboard.
         }

@@ -19,7 +19,7 @@ import { getDataCombined } from '../wallet-load';
   imports: [PagesContainerComponent, IonContent, IonSkeletonText, IonButton, IonList, IonItem, IonLabel],
 })
 export class UserWalletPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -38,7 +38,7 @@ export class UserWalletPage {
 
   private async load(): Promise<void> {
     try {
-      const records = await getDataCombined(this.ApiService);
+      const records = await getDataCombined(this.api);
       if (records.settings) this.settingsData.set(records.settings);
       if (records.user) this.userData.set(records.user);
     } catch {

@@ -24,7 +24,7 @@ import { amountCheck, limitsLine } from './withdraw-checks';
   imports: [PagesContainerComponent, IonContent, IonFooter, IonSkeletonText, IonInput, IonButton],
 })
 export class WithdrawPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
 
   protected readonly settingsData = signal<SettingData>({});
@@ -35,7 +35,7 @@ export class WithdrawPage {
   protected readonly limits = computed(() => limitsLine(this.settingsData()));
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
   /** Numbers the user-record requests: only the latest one's answer is applied. */
   private userRequest = 0;
 
@@ -51,7 +51,7 @@ export class WithdrawPage {
   private async load(): Promise<void> {
     const request = ++this.userRequest;
     try {
-      const records = await getDataCombined(this.ApiService);
+      const records = await getDataCombined(this.api);
       if (records.settings) this.settingsData.set(records.settings);
       if (records.user && request === this.userRequest) this.userData.set(records.user);
     } catch {
@@ -65,7 +65,7 @@ export class WithdrawPage {
   private async reloadUser(): Promise<void> {
     const request = ++this.userRequest;
     try {
-      const read = await readUserRecord(this.ApiService);
+      const read = await readUserRecord(this.api);
       if (read.user && request === this.userRequest) this.userData.set(read.user);
     } catch {
       // The balance on show stays.
@@ -80,9 +80,9 @@ export class WithdrawPage {
   submitProcess(): void {
     void this.busy.run(async () => {
       const check = amountCheck(this.wallet_amount(), this.settingsData(), this.userData()?.wallet_balance);
-      if (check.refusal !== null) return void this.ApiService.showToast(check.refusal);
+      if (check.refusal !== null) return void this.api.showToast(check.refusal);
       const overlay = this.overlays.raise();
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (!token) {
         await this.busy.wait(500);
         overlay.now();
@@ -90,7 +90,7 @@ export class WithdrawPage {
       }
       let answer: AppAnswer;
       try {
-        answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
+        answer = await this.api.authTokencommonPostRequest<AppAnswer>(
           { wallet_amount: check.amount },
           'walletRequest',
           token,
@@ -108,7 +108,7 @@ export class WithdrawPage {
       }
       await this.busy.wait(500);
       overlay.now();
-      toastMessage(this.ApiService, answer, this.busy);
+      toastMessage(this.api, answer, this.busy);
     });
   }
 

@@ -17,9 +17,9 @@ import { PlayerRowComponent } from './player-row/player-row.component';
   imports: [PagesContainerComponent, IonContent, IonSearchbar, PlayerRowComponent],
 })
 export class BrowsePlayersPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly searches = new LatestRequest();
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   /** The catalogue. */
   protected readonly playerData = signal<PlayerSummary[]>([]);
@@ -35,9 +35,7 @@ export class BrowsePlayersPage {
   private async getPlayers(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const list = playerListOf(
-        await this.ApiService.commonGetRequest<PlayerListAnswer>('more/browsePlayers'),
-      );
+      const list = playerListOf(await this.api.commonGetRequest<PlayerListAnswer>('more/browsePlayers'));
       if (list) this.playerData.set(list);
     } catch {
       // No catalogue: the list stays empty.
@@ -67,10 +65,7 @@ export class BrowsePlayersPage {
     const isLatest = this.searches.start();
     const body: PlayerSearchBody = { search_filter: text };
     try {
-      const answer = await this.ApiService.commonPostRequest<PlayerListAnswer>(
-        body,
-        'more/browsePlayersSearch',
-      );
+      const answer = await this.api.commonPostRequest<PlayerListAnswer>(body, 'more/browsePlayersSearch');
       const list = playerListOf(answer);
       if (list && isLatest()) this.players.set(list);
     } catch {

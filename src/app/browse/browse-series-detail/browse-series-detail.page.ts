@@ -74,7 +74,7 @@ const UPCOMING_ID = 'yourclassname';
   ],
 })
 export class BrowseSeriesDetailPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly askAgain = new AskAgainOnResume();
@@ -172,7 +172,7 @@ export class BrowseSeriesDetailPage implements OnInit {
    * sooner, and never another one.
    */
   private send(request: SeriesRequest): void {
-    const loader = this.ApiService.simpleLoader();
+    const loader = this.api.simpleLoader();
     const seq = this.order[request].next();
     switch (request) {
       case 'matches':
@@ -196,10 +196,10 @@ export class BrowseSeriesDetailPage implements OnInit {
 
   private async getMatches(seq: number, loader: Loader): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SeriesMatchesAnswer>(
+      const answer = await this.api.commonGetRequest<SeriesMatchesAnswer>(
         'more/matchesBySeriesId/' + encodeURIComponent(this.cid),
       );
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
       if (answer?.status !== 'success' || !this.order.matches.accept(seq)) return;
       this.matchesData.set(matchGroups(answer.data));
       if (this.selectedSegment() === 'MATCHES') {
@@ -207,13 +207,13 @@ export class BrowseSeriesDetailPage implements OnInit {
         this.scrollTimer = setTimeout(() => this.scrollToFirstUpcoming(), 1000);
       }
     } catch {
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
     }
   }
 
   private async getSquads(seq: number, loader: Loader): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SeriesSquadAnswer>(
+      const answer = await this.api.commonGetRequest<SeriesSquadAnswer>(
         'more/teamBySeriesId/' + encodeURIComponent(this.cid),
       );
       if (answer?.status === 'success' && this.order.squads.accept(seq)) {
@@ -222,7 +222,7 @@ export class BrowseSeriesDetailPage implements OnInit {
     } catch {
       // The tab keeps its empty text and asks again when chosen again.
     }
-    this.ApiService.dismissLoader(loader);
+    this.api.dismissLoader(loader);
   }
 
   /**
@@ -237,8 +237,8 @@ export class BrowseSeriesDetailPage implements OnInit {
     apply: (data: unknown) => void,
   ): Promise<void> {
     try {
-      const outcome = await askLive<LiveAnswer<unknown>>(this.ApiService, path, { series_id: this.cid });
-      this.ApiService.dismissLoader(loader);
+      const outcome = await askLive<LiveAnswer<unknown>>(this.api, path, { series_id: this.cid });
+      this.api.dismissLoader(loader);
       if (outcome.dropped) {
         this.askAgain.mark(request, () => {
           const empty = request === 'points' ? this.pointTableData() : this.venueSeriesData();
@@ -251,12 +251,12 @@ export class BrowseSeriesDetailPage implements OnInit {
     } catch {
       // A failed points table takes its overlay down half a second later, venues at once.
       if (request === 'venues') {
-        this.ApiService.dismissLoader(loader);
+        this.api.dismissLoader(loader);
         return;
       }
       const timer = setTimeout(() => {
         this.failureTimers.delete(timer);
-        this.ApiService.dismissLoader(loader);
+        this.api.dismissLoader(loader);
       }, 500);
       this.failureTimers.add(timer);
     }

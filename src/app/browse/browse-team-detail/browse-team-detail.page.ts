@@ -34,9 +34,9 @@ const TABS = ['SCHEDULE', 'RESULTS', 'PLAYERS', 'STATS'] as const;
   ],
 })
 export class BrowseTeamDetailPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   protected readonly id = this.params.get('id') ?? '';
   protected readonly name = this.params.get('name') ?? '';
@@ -54,7 +54,7 @@ export class BrowseTeamDetailPage {
   private async getTeamsData(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const answer = await this.ApiService.commonGetRequest<TeamScheduleAnswer>(
+      const answer = await this.api.commonGetRequest<TeamScheduleAnswer>(
         'more/upcomingMatchesByTeamId/' + encodeURIComponent(this.id),
       );
       if (answer?.status === 'success') this.scheduleData.set(matchGroups(answer.upcomingMatchData));

@@ -48,7 +48,7 @@ const TAB_OF_ELEMENT: Record<string, RankingTab> = {
   imports: [RankingPillsComponent],
 })
 export class RankingTabComponent implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly taps = new LatestRequest();
 
@@ -84,9 +84,9 @@ export class RankingTabComponent implements OnInit {
   async iccrankingsdata(): Promise<void> {
     const format = this.activeTab();
     const isLatest = this.taps.start();
-    this.ApiService.simpleLoader();
+    this.api.simpleLoader();
     try {
-      const answer = await this.ApiService.commonGetRequest<RankingAnswer>(
+      const answer = await this.api.commonGetRequest<RankingAnswer>(
         rankingPath(this.code(), rankingKind(this.tab)),
       );
       const rows = rankingRowsOf(answer);

@@ -46,8 +46,8 @@ export type CategoryLists<T> = Required<Categories<T[]>>;
  */
 @Directive()
 export abstract class CategoryListsPage<T> extends SegmentedListPage {
-  private readonly ApiService = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly api = inject(ApiService);
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   readonly international = signal<T[]>([]);
   readonly league = signal<T[]>([]);
@@ -65,7 +65,7 @@ export abstract class CategoryListsPage<T> extends SegmentedListPage {
   ): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const answer = await this.ApiService.commonGetRequest<A>(path);
+      const answer = await this.api.commonGetRequest<A>(path);
       if (answer?.status === 'success') {
         const found = lists(answer.data);
         this.international.set(found.International);

@@ -17,8 +17,8 @@ import { StatTable, statCell, statRows, statTableFor } from './stat-tables';
   imports: [IonContent, PagesContainerComponent],
 })
 export class StatsDetailsPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly api = inject(ApiService);
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
   private readonly askAgain = new AskAgainOnResume();
 
   readonly seriesid: string;
@@ -50,7 +50,7 @@ export class StatsDetailsPage implements OnInit {
   async getSeriesStats(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const outcome = await askLive<LiveAnswer<unknown>>(this.ApiService, 'seriesStatsBySeriesId', {
+      const outcome = await askLive<LiveAnswer<unknown>>(this.api, 'seriesStatsBySeriesId', {
         series_id: this.seriesid,
         type: this.type,
         sub_type: this.sub_type,
@@ -64,7 +64,7 @@ export class StatsDetailsPage implements OnInit {
       const answer = outcome.answer;
       if (!answer?.status) {
         if (typeof answer?.message === 'string' && answer.message !== '') {
-          void this.ApiService.showToast(answer.message);
+          void this.api.showToast(answer.message);
         }
         overlay.now();
         return;

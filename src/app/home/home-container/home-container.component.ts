@@ -36,7 +36,7 @@ import { useBell } from '../bell';
   ],
 })
 export class HomeContainerComponent implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
@@ -92,8 +92,8 @@ export class HomeContainerComponent implements OnInit {
     }
     let more = false;
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+      const token = await this.api.get(AUTH_TOKEN);
+      const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
         'dashboard/homeMatches?page=' + page,
         token,
       );
@@ -116,8 +116,8 @@ export class HomeContainerComponent implements OnInit {
   /** Page 1 again, in place of the list (after a pull to refresh or a pin). */
   async getHomeRefreshData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+      const token = await this.api.get(AUTH_TOKEN);
+      const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
         'dashboard/homeMatches?page=1',
         token,
       );
@@ -141,8 +141,8 @@ export class HomeContainerComponent implements OnInit {
   private async getpopupData(atCreation = false): Promise<void> {
     try {
       const answer = atCreation
-        ? await this.ApiService.startupGetRequest<AllBanners>('allBanners')
-        : await this.ApiService.commonGetRequest<AllBanners>('allBanners');
+        ? await this.api.startupGetRequest<AllBanners>('allBanners')
+        : await this.api.commonGetRequest<AllBanners>('allBanners');
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.topbanner.set(Array.isArray(answer.resHomeTopBanner) ? answer.resHomeTopBanner : []);

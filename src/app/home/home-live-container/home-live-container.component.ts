@@ -37,7 +37,7 @@ export function openingRecord(info: MatchInfo | undefined, live: LiveMatch | und
   imports: [IonSkeletonText, MatchCardComponent, NotificationModalComponent],
 })
 export class HomeLiveContainerComponent implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(KeyValueStore);
   private readonly actions = inject(HomeActions);
@@ -74,8 +74,8 @@ export class HomeLiveContainerComponent implements OnInit {
 
   /** The cards of the current page, or null when the answer is not a success. */
   private async fetchPage(): Promise<MatchCard[] | null> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
-    const answer = await this.ApiService.authTokenGetRequest<MatchPageAnswer>(
+    const token = await this.api.get(AUTH_TOKEN);
+    const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
       'dashboard/liveMatches?page=' + this.page,
       token,
     );
@@ -139,8 +139,8 @@ export class HomeLiveContainerComponent implements OnInit {
     }
     const form = { match_id: card.match_api_id === undefined ? '' : String(card.match_api_id) };
     const subscription = forkJoin([
-      this.ApiService.liveRequest<LiveAnswer<MatchInfo>>('matchInfo', form),
-      this.ApiService.liveRequest<LiveAnswer<LiveMatch>>('liveMatch', form),
+      this.api.liveRequest<LiveAnswer<MatchInfo>>('matchInfo', form),
+      this.api.liveRequest<LiveAnswer<LiveMatch>>('liveMatch', form),
     ])
       .pipe(
         timeout(OPEN_TIMEOUT_MS),

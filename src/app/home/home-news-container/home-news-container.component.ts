@@ -13,7 +13,7 @@ import { NewsItem, NewsListAnswer } from '../../wire';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeNewsContainerComponent implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
   protected readonly newsData = signal<NewsItem[]>([]);
@@ -26,7 +26,7 @@ export class HomeNewsContainerComponent implements OnInit {
 
   private async getnewsdata(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<NewsListAnswer>('dashboard/homeNewsData');
+      const answer = await this.api.commonGetRequest<NewsListAnswer>('dashboard/homeNewsData');
       if (answer?.status === 'success' && Array.isArray(answer.data?.data))
         this.newsData.set(answer.data.data);
     } catch {

@@ -16,7 +16,7 @@ import { NewsDetailAnswer, NewsItem } from '../../wire';
   imports: [PagesContainerComponent, IonContent, IonSkeletonText],
 })
 export class NewsDetailPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
 
   protected readonly news_id = inject(ActivatedRoute).snapshot.paramMap.get('news_id') ?? '';
   protected readonly newsData = signal<NewsItem>({});
@@ -30,7 +30,7 @@ export class NewsDetailPage implements OnInit {
 
   private async getnewsdata(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<NewsDetailAnswer>(
+      const answer = await this.api.commonGetRequest<NewsDetailAnswer>(
         'dashboard/newsDetail/' + encodeURIComponent(this.news_id),
       );
       if (answer?.status === 'success' && answer.data && typeof answer.data === 'object') {

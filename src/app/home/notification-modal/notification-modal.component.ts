@@ -29,7 +29,7 @@ import { CHANNELS, savedChannels, toggleChannel } from './channels';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NotificationModalComponent {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly actions = inject(HomeActions);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -57,15 +57,15 @@ export class NotificationModalComponent {
   }
 
   private async getNotificationData(id: Num): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
       // A guest: only the token goes; the rest of what this device stored stays.
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      this.api.removeStorage(AUTH_TOKEN);
       void this.router.navigate(['tabs/tab1']);
       return;
     }
     try {
-      const answer = await this.ApiService.authTokencommonPostRequest<NotificationDataAnswer>(
+      const answer = await this.api.authTokencommonPostRequest<NotificationDataAnswer>(
         { id },
         'sendNotificationActiveData',
         token,
@@ -95,7 +95,7 @@ export class NotificationModalComponent {
   }
 
   protected async saveNotification(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) {
       this.closeModal();
       this.later(() => this.actions.signInAgain());
@@ -103,29 +103,29 @@ export class NotificationModalComponent {
     }
     const active_options = this.activeOptions();
     if (active_options.length === 0) {
-      void this.ApiService.showToast('Please Select Channel to get Notification');
+      void this.api.showToast('Please Select Channel to get Notification');
       return;
     }
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     try {
-      const answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(
+      const answer = await this.api.authTokencommonPostRequest<AppAnswer>(
         { active_options, match_id: this.match_id() },
         'saveMatchNotification',
         token,
       );
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
       if (answer?.status === 'success') {
-        if (answer.message) void this.ApiService.showToast(answer.message);
+        if (answer.message) void this.api.showToast(answer.message);
         this.closeModal();
       } else if (isRefusedToken(answer)) {
         this.closeModal();
         this.later(() => this.actions.signInAgain());
       } else if (typeof answer?.message === 'string' && answer.message !== '') {
-        void this.ApiService.showToast(answer.message);
+        void this.api.showToast(answer.message);
       }
     } catch {
       // Nothing saved; the sheet stays open with its selection for another try.
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
     }
   }
 

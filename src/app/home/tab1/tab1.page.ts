@@ -82,7 +82,7 @@ export const SEGMENTS = ['Home', 'Live', 'Upcoming', 'Finished', 'News'] as cons
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1Page implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
@@ -116,7 +116,7 @@ export class Tab1Page implements OnInit {
   private readonly slider = viewChild(SegmentSlideTabsComponent);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly poll = new LivePoll(
-    (match_ids: Num[]) => this.ApiService.cronRequest<BulkAnswer>('matchLiveBulkInfo', { match_ids }),
+    (match_ids: Num[]) => this.api.cronRequest<BulkAnswer>('matchLiveBulkInfo', { match_ids }),
     (bulk) => this.statusService.updateLiveMatchsData(bulk),
   );
   private termsChecked = false;
@@ -144,7 +144,7 @@ export class Tab1Page implements OnInit {
     void this.storage.create();
     void this.opentermsconditionmodal();
     this.selectedSegment.set('Home');
-    void this.platform.ready().then(() => this.ApiService.initPush());
+    void this.platform.ready().then(() => this.api.initPush());
     void this.gethomebanners();
     void this.getpopupData();
     if (isPhone()) {
@@ -165,11 +165,8 @@ export class Tab1Page implements OnInit {
 
   private async getLiveMatchCount(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<LiveCountAnswer>(
-        'dashboard/liveMatchesCount',
-        token,
-      );
+      const token = await this.api.get(AUTH_TOKEN);
+      const answer = await this.api.authTokenGetRequest<LiveCountAnswer>('dashboard/liveMatchesCount', token);
       if (answer?.status !== 'success') return;
       const count = num(answer.data);
       this.liveMatchCount.set(Number.isFinite(count) ? count : 0);
@@ -225,15 +222,15 @@ export class Tab1Page implements OnInit {
     let answer: UserDataAnswer | undefined;
     let failed = false;
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      answer = await this.ApiService.authTokenGetRequest<UserDataAnswer>('userData', token);
+      const token = await this.api.get(AUTH_TOKEN);
+      answer = await this.api.authTokenGetRequest<UserDataAnswer>('userData', token);
     } catch {
       failed = true;
     }
     const check = termsCheck(answer, failed);
     if (
       check === 'closed' ||
-      (check === 'ask-device' && acceptedOnDevice(await this.ApiService.get(TERMS_CONDITION)))
+      (check === 'ask-device' && acceptedOnDevice(await this.api.get(TERMS_CONDITION)))
     ) {
       this.termsClosed();
       return;
@@ -256,27 +253,27 @@ export class Tab1Page implements OnInit {
   protected async agreetermacondtion(): Promise<void> {
     const refusal = termsRefusal(this.selabove18, this.selterms);
     if (refusal) {
-      void this.ApiService.showToast(refusal);
+      void this.api.showToast(refusal);
       return;
     }
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const user = await this.ApiService.authTokenGetRequest<UserDataAnswer>('userData', token);
+      const token = await this.api.get(AUTH_TOKEN);
+      const user = await this.api.authTokenGetRequest<UserDataAnswer>('userData', token);
       if (acceptanceTarget(user, token) === 'server') {
-        const answer = await this.ApiService.authTokenGetRequest<{ status?: string }>(
+        const answer = await this.api.authTokenGetRequest<{ status?: string }>(
           'login/accepttermsandcondition',
           token,
         );
         if (answer?.status === 'success') this.closeTerms();
       } else {
-        await this.ApiService.set(TERMS_CONDITION, '1');
+        await this.api.set(TERMS_CONDITION, '1');
         this.closeTerms();
       }
     } catch {
       // The dialog stays open with its boxes as they were.
     } finally {
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
     }
   }
 
@@ -289,7 +286,7 @@ export class Tab1Page implements OnInit {
 
   private async gethomebanners(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<AllBanners>('allBanners');
+      const answer = await this.api.commonGetRequest<AllBanners>('allBanners');
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.footerbanner.set(Array.isArray(answer.resHomeFooterBanner) ? answer.resHomeFooterBanner : []);
@@ -300,7 +297,7 @@ export class Tab1Page implements OnInit {
 
   private async getpopupData(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<AllBanners>('allBanners');
+      const answer = await this.api.commonGetRequest<AllBanners>('allBanners');
       const popup = answer?.rowHomePopup;
       if (answer?.status !== 'success' || !popup || !(num(popup.slider_id) > 0) || this.popupShown) return;
       this.popupShown = true;

@@ -17,7 +17,7 @@ export const STAKE_SECONDS = 10;
  */
 @Directive()
 export abstract class StakeDialog {
-  protected readonly ApiService = inject(ApiService);
+  protected readonly api = inject(ApiService);
   /** The modal holding this dialog; absent when the dialog was reached through its route. */
   private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   private readonly nav = inject(NavController);
@@ -52,9 +52,9 @@ export abstract class StakeDialog {
 
   async getUserData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (!token) return;
-      const answer = await this.ApiService.authTokenGetRequest<UserDataAnswer>('userData', token);
+      const answer = await this.api.authTokenGetRequest<UserDataAnswer>('userData', token);
       if (answer?.status === 'success' && answer.userData) this.userData.set(answer.userData);
     } catch {
       // The placeholder stays; the dialog works on without the balance.
@@ -68,7 +68,7 @@ export abstract class StakeDialog {
   /** Checks that a stake was chosen; placing it is not offered, so nothing else happens. */
   placeBetprocess(): void {
     const amount = this.bet_Amount();
-    if (amount === '' || !(num(amount) > 0)) void this.ApiService.showToast('Please Enter Amount First !');
+    if (amount === '' || !(num(amount) > 0)) void this.api.showToast('Please Enter Amount First !');
   }
 
   /** Closes this dialog, never another one, and stops its countdown. */

@@ -22,7 +22,7 @@ import {
  */
 @Injectable()
 export class InfoComparisons {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private destroyed = false;
   private readonly latest = new Map<string, number>();
   private seq = 0;
@@ -148,7 +148,7 @@ export class InfoComparisons {
     const seq = this.begin(path);
     let answer: LiveAnswer<T> | null;
     try {
-      answer = await this.ApiService.commonPostLiveRequest<LiveAnswer<T>>(path, {
+      answer = await this.api.commonPostLiveRequest<LiveAnswer<T>>(path, {
         team_a_id: String(a),
         team_b_id: String(b),
         match_type: key,
@@ -170,7 +170,7 @@ export class InfoComparisons {
     const path = 'match/headToHeadTossCompare/';
     const seq = this.begin(path);
     try {
-      const answer = await this.ApiService.commonGetRequest<HeadToHeadTossCompareAnswer>(
+      const answer = await this.api.commonGetRequest<HeadToHeadTossCompareAnswer>(
         path + encodeURIComponent(this.matchid) + '/' + encodeURIComponent(key),
       );
       if (!this.isLatest(path, seq)) return;
@@ -186,7 +186,7 @@ export class InfoComparisons {
     const path = 'match/headToHeadMatchCompare/';
     const seq = this.begin(path);
     try {
-      const answer = await this.ApiService.commonGetRequest<HeadToHeadMatchCompareAnswer>(
+      const answer = await this.api.commonGetRequest<HeadToHeadMatchCompareAnswer>(
         path + encodeURIComponent(this.matchid) + '/' + encodeURIComponent(key),
       );
       if (!this.isLatest(path, seq)) return;

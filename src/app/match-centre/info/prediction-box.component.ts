@@ -35,7 +35,7 @@ import { PredictionBody, PredictionSummaryByMatch } from '../../wire';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PredictionBoxComponent implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly context = inject(MatchCentreContext);
 
@@ -81,8 +81,8 @@ export class PredictionBoxComponent implements OnInit {
   /** Fetches the summary with the stored token as read (a guest sends none). */
   async predictionSummaryByMatch(matchId: Num | undefined, token?: string | null): Promise<void> {
     try {
-      const userToken = token === undefined ? await this.ApiService.get(AUTH_TOKEN) : token;
-      const answer = await this.ApiService.authTokenGetRequest<PredictionSummaryByMatch>(
+      const userToken = token === undefined ? await this.api.get(AUTH_TOKEN) : token;
+      const answer = await this.api.authTokenGetRequest<PredictionSummaryByMatch>(
         'predictionSummaryByMatch/' + encodeURIComponent(String(matchId ?? '')),
         userToken,
       );
@@ -117,11 +117,11 @@ export class PredictionBoxComponent implements OnInit {
     if (this.sending.has(kind)) return;
     this.sending.add(kind);
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       const matchInfo = this.context.matchInfo()?.matchDetail ?? {};
       const verdict = pickCheck(kind, status, token, matchInfo);
       if (verdict.kind === 'toast') {
-        void this.ApiService.showToast(verdict.message);
+        void this.api.showToast(verdict.message);
         return;
       }
       if (verdict.kind === 'login') {
@@ -135,31 +135,31 @@ export class PredictionBoxComponent implements OnInit {
   }
 
   private async send(kind: PickKind, body: PredictionBody, token: string | null): Promise<void> {
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     let answer: AppAnswer | null;
     try {
-      answer = await this.ApiService.authTokencommonPostRequest<AppAnswer>(body, PICK_PATH[kind], token);
+      answer = await this.api.authTokencommonPostRequest<AppAnswer>(body, PICK_PATH[kind], token);
     } catch {
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
       return;
     }
     if (answer?.status === 'success') {
       // The row turns to its predicted state with the new summary; no toast.
       await this.predictionSummaryByMatch(body.match_id, token);
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
       return;
     }
-    this.ApiService.dismissLoader(loader);
+    this.api.dismissLoader(loader);
     if (answer?.status === 'session_error' && answer.message === 'Unauthorized') {
       this.signOut();
       return;
     }
-    if (answer?.message) void this.ApiService.showToast(String(answer.message));
+    if (answer?.message) void this.api.showToast(String(answer.message));
   }
 
   /** "Check your expert ranking": the experts tab for a signed-in user, else the sign-in page. */
   protected async checkSession(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (token) void this.router.navigateByUrl('/tabs/tab2');
     else this.signOut();
   }
@@ -169,7 +169,7 @@ export class PredictionBoxComponent implements OnInit {
   }
 
   private signOut(): void {
-    this.ApiService.removeStorage(AUTH_TOKEN);
+    this.api.removeStorage(AUTH_TOKEN);
     void this.router.navigate(['login']);
   }
 }

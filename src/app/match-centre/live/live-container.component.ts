@@ -66,7 +66,7 @@ export class LiveContainerComponent {
   }
 
   private readonly context = inject(MatchCentreContext);
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
 
@@ -251,7 +251,7 @@ export class LiveContainerComponent {
   ): Promise<void> {
     if (!(await this.signedIn())) return;
     if (!rateAllowed(bet_bhav)) {
-      void this.ApiService.showToast('Unable to Place Bet !');
+      void this.api.showToast('Unable to Place Bet !');
       return;
     }
     const modal = await this.modalCtrl.create({
@@ -272,7 +272,7 @@ export class LiveContainerComponent {
   ): Promise<void> {
     if (!(await this.signedIn())) return;
     if (!rateAllowed(bet_session)) {
-      void this.ApiService.showToast('Unable to Place Bet !');
+      void this.api.showToast('Unable to Place Bet !');
       return;
     }
     const modal = await this.modalCtrl.create({
@@ -303,9 +303,9 @@ export class LiveContainerComponent {
 
   /** No stored token: the token is cleared and the sign-in page opens. */
   private async signedIn(): Promise<boolean> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (token !== null) return true;
-    this.ApiService.removeStorage(AUTH_TOKEN);
+    this.api.removeStorage(AUTH_TOKEN);
     void this.router.navigateByUrl('/login');
     return false;
   }

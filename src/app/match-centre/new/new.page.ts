@@ -98,7 +98,7 @@ const DOWNLOADED = 'Screenshot saved to your downloads';
   ],
 })
 export class NewPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -174,8 +174,8 @@ export class NewPage implements OnInit {
 
   private async getLiveData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<MatchDetailAnswer>(
+      const token = await this.api.get(AUTH_TOKEN);
+      const answer = await this.api.authTokenGetRequest<MatchDetailAnswer>(
         'match/matchInfo/' + encodeURIComponent(this.matchid),
         token,
       );
@@ -193,8 +193,8 @@ export class NewPage implements OnInit {
 
   private async getFinishedMatchData(): Promise<void> {
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
-      const answer = await this.ApiService.authTokenGetRequest<SnapshotAnswer>(
+      const token = await this.api.get(AUTH_TOKEN);
+      const answer = await this.api.authTokenGetRequest<SnapshotAnswer>(
         'match/finishedMatchDetails/' + encodeURIComponent(this.matchid),
         token,
       );
@@ -212,7 +212,7 @@ export class NewPage implements OnInit {
 
   private async getSquadsData(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<MatchSquadAnswer>(
+      const answer = await this.api.commonGetRequest<MatchSquadAnswer>(
         'match/matchSquad/' + encodeURIComponent(this.matchid),
       );
       if (answer?.status === 'success') this.squadData.set(answer.matchSquadsData ?? {});
@@ -223,7 +223,7 @@ export class NewPage implements OnInit {
 
   private async getsettingsdata(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
+      const answer = await this.api.commonGetRequest<SettingDataAnswer>('more/settingData');
       if (answer?.status === 'success') this.settingsData = answer.data ?? {};
     } catch {
       // The share text then has empty places for the store links.
@@ -232,7 +232,7 @@ export class NewPage implements OnInit {
 
   private async gethomebanners(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<AllBanners>('allBanners');
+      const answer = await this.api.commonGetRequest<AllBanners>('allBanners');
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.resInfoSectionBanner.set(answer.resInfoSectionBanner ?? []);
@@ -247,17 +247,17 @@ export class NewPage implements OnInit {
   // ---- share and overlay -----------------------------------------------------
 
   protected async sharescreen(): Promise<void> {
-    const loader = this.ApiService.showLoader();
+    const loader = this.api.showLoader();
     try {
       const outcome = await shareScreenshot(
         this.game_name() + ' Live on Zorvic',
         shareText(this.settingsData.playstore_link, this.settingsData.appstore_link),
       );
-      if (outcome === 'downloaded') void this.ApiService.showToast(DOWNLOADED);
+      if (outcome === 'downloaded') void this.api.showToast(DOWNLOADED);
     } catch {
       // Nothing shared; nothing to say.
     } finally {
-      this.ApiService.dismissLoader(loader);
+      this.api.dismissLoader(loader);
     }
   }
 

@@ -17,9 +17,9 @@ import { hasId, listOf } from '../records';
   imports: [IonContent, IonList, IonItem, IonLabel, PagesContainerComponent, SvgIconComponent],
 })
 export class CupratePage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   protected readonly seriesData = signal<CupTournament[]>([]);
 
@@ -30,9 +30,7 @@ export class CupratePage implements OnInit {
   async getseriesData(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const answer = await this.ApiService.commonGetRequest<CupTournamentAnswer | null>(
-        'more/tournamentData',
-      );
+      const answer = await this.api.commonGetRequest<CupTournamentAnswer | null>('more/tournamentData');
       if (answer?.status === 'success') this.seriesData.set(listOf(answer.data));
     } catch {
       // The empty state stays.

@@ -19,8 +19,8 @@ import { listOf } from '../records';
   imports: [IonContent, IonHeader, IonToolbar, IonTitle, PagesContainerComponent, FitTextDirective],
 })
 export class CupratedetailPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly api = inject(ApiService);
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   protected readonly tid = signal('');
   protected readonly matchtitle = signal('');
@@ -47,7 +47,7 @@ export class CupratedetailPage implements OnInit {
   async getseriesData(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const answer = await this.ApiService.commonGetRequest<CupRateAnswer | null>(
+      const answer = await this.api.commonGetRequest<CupRateAnswer | null>(
         'more/tournamentDetail/' + encodeURIComponent(this.tid()),
       );
       if (answer?.status === 'success') this.seriesData.set(listOf(answer.data));

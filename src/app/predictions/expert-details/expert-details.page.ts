@@ -36,9 +36,9 @@ export interface ExpertDetailsState {
   imports: [IonContent, PagesContainerComponent, PredictionTabsComponent, ExpertBoxesComponent],
 })
 export class ExpertDetailsPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   /** The state of the navigation that created the page; absent when it carried none. */
   protected readonly paramsData: ExpertDetailsState | undefined = stateOf(
@@ -86,7 +86,7 @@ export class ExpertDetailsPage implements OnInit {
   }
 
   async getexpertsdetails(): Promise<void> {
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     if (!token) return;
     const overlay = this.overlays.raise();
     const userid = this.paramsData?.userid;
@@ -96,7 +96,7 @@ export class ExpertDetailsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.ApiService.authTokenGetRequest<ExpertDetailAnswer | null>(
+      const answer = await this.api.authTokenGetRequest<ExpertDetailAnswer | null>(
         'expertDetail/' + encodeURIComponent(String(userid)),
         token,
       );

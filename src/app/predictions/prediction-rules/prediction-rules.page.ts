@@ -36,7 +36,7 @@ export const RULE_TABS = ['English', 'Hinglish'] as const;
   ],
 })
 export class PredictionRulesPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly overlays: PageOverlays;
   private readonly slider = viewChild(SegmentSlideTabsComponent);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -47,7 +47,7 @@ export class PredictionRulesPage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.overlays = new PageOverlays(this.ApiService, destroyRef);
+    this.overlays = new PageOverlays(this.api, destroyRef);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
@@ -60,7 +60,7 @@ export class PredictionRulesPage implements OnInit {
   async getsettingsdata(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer | null>('more/settingData');
+      const answer = await this.api.commonGetRequest<SettingDataAnswer | null>('more/settingData');
       if (answer?.status === 'success' && isRecord(answer.data)) {
         this.settingsData.set(answer.data);
         overlay.now();

@@ -16,9 +16,9 @@ import { listOf } from '../records';
   imports: [IonContent, PagesContainerComponent, PredictionTabsComponent],
 })
 export class PredictionSummaryPage implements OnInit {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
 
   protected readonly tabs = ['Toss Prediction', 'Match Prediction'] as const;
   protected readonly selectedSegment = signal<string>('Toss Prediction');
@@ -34,9 +34,9 @@ export class PredictionSummaryPage implements OnInit {
   async gettossmatchpredictoinsummary(): Promise<void> {
     const overlay = this.overlays.raise();
     try {
-      const token = await this.ApiService.get(AUTH_TOKEN);
+      const token = await this.api.get(AUTH_TOKEN);
       if (!token) return;
-      const answer = await this.ApiService.authTokenGetRequest<PredictionHistoryAnswer | null>(
+      const answer = await this.api.authTokenGetRequest<PredictionHistoryAnswer | null>(
         'predictionSummary',
         token,
       );

@@ -45,10 +45,10 @@ type RankingKind = 'toss' | 'match';
   ],
 })
 export class Tab2Page implements ViewWillLeave {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
-  private readonly overlays = new PageOverlays(this.ApiService, inject(DestroyRef));
+  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
   private readonly slider = viewChild(SegmentSlideTabsComponent);
 
   protected readonly tabs = EXPERT_TABS;
@@ -148,7 +148,7 @@ export class Tab2Page implements ViewWillLeave {
 
   private async loadRanking(kind: RankingKind, overlay: OverlayTurn): Promise<void> {
     const turn = ++this.latest[kind];
-    const token = await this.ApiService.get(AUTH_TOKEN);
+    const token = await this.api.get(AUTH_TOKEN);
     let answer: ExpertRankingAnswer | null;
     try {
       answer = await this.send<ExpertRankingAnswer>(
@@ -175,12 +175,12 @@ export class Tab2Page implements ViewWillLeave {
   }
 
   private async request<T>(path: string): Promise<T | null> {
-    return this.send<T>(path, await this.ApiService.get(AUTH_TOKEN));
+    return this.send<T>(path, await this.api.get(AUTH_TOKEN));
   }
 
   private send<T>(path: string, token: string | null): Promise<T | null> {
     return token
-      ? this.ApiService.authTokenGetRequest<T | null>(path, token)
-      : this.ApiService.commonGetRequest<T | null>(path);
+      ? this.api.authTokenGetRequest<T | null>(path, token)
+      : this.api.commonGetRequest<T | null>(path);
   }
 }

@@ -20,7 +20,7 @@ import { applyTheme, storedDarkMode } from '../theme';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
 })
 export class CommonheaderComponent {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
@@ -44,7 +44,7 @@ export class CommonheaderComponent {
 
   private async getSettingData(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<SettingDataAnswer>('more/settingData');
+      const answer = await this.api.commonGetRequest<SettingDataAnswer>('more/settingData');
       if (answer?.status === 'success') this.statusService.updateSettingData(answer.data ?? {});
     } catch {
       // The More menu keeps what it had.
@@ -67,10 +67,10 @@ export class CommonheaderComponent {
   }
 
   private async openSignedIn(page: string): Promise<void> {
-    if (await this.ApiService.get(AUTH_TOKEN)) {
+    if (await this.api.get(AUTH_TOKEN)) {
       await this.router.navigate([page]);
     } else {
-      this.ApiService.removeStorage(AUTH_TOKEN);
+      this.api.removeStorage(AUTH_TOKEN);
       await this.router.navigate(['login']);
     }
   }

@@ -14,12 +14,12 @@ import { isPhone } from '../../services/platform';
   imports: [IonContent],
 })
 export class SplashPage implements OnInit, ViewWillEnter {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly storage = inject(KeyValueStore);
 
   constructor() {
-    void this.ApiService.initPush();
+    void this.api.initPush();
     const timer = this.userSessionCheck();
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }

@@ -28,7 +28,7 @@ export function tabOfUrl(router: Router, url: string): TabName | null {
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, RouterLink],
 })
 export class TabsPage {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly tabs = viewChild.required(IonTabs);
 
@@ -54,10 +54,10 @@ export class TabsPage {
         await this.tabs().select(name);
         break;
       case 'tab2':
-        if (await this.ApiService.get(AUTH_TOKEN)) {
+        if (await this.api.get(AUTH_TOKEN)) {
           await this.router.navigateByUrl('tabs/tab2');
         } else {
-          this.ApiService.removeStorage(AUTH_TOKEN);
+          this.api.removeStorage(AUTH_TOKEN);
           await this.router.navigateByUrl('login');
         }
         break;

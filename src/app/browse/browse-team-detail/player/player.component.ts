@@ -34,7 +34,7 @@ import { teamIdSegment } from '../team-tab';
   imports: [PlayerRowComponent, EmptyListComponent],
 })
 export class PlayerComponent {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly id = teamIdSegment();
 
   protected readonly playerData = signal<PlayerSummary[]>([]);
@@ -47,7 +47,7 @@ export class PlayerComponent {
   private async getTeamsData(): Promise<void> {
     try {
       const list = playerListOf(
-        await this.ApiService.commonGetRequest<PlayerListAnswer>('more/playersByTeamId/' + this.id),
+        await this.api.commonGetRequest<PlayerListAnswer>('more/playersByTeamId/' + this.id),
       );
       if (list) this.playerData.set(list);
     } catch {

@@ -16,7 +16,7 @@ import { teamIdSegment } from '../team-tab';
   imports: [EmptyListComponent],
 })
 export class ResultComponent {
-  private readonly ApiService = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly id = teamIdSegment();
 
   protected readonly resultData = signal<MatchGroup[]>([]);
@@ -31,7 +31,7 @@ export class ResultComponent {
 
   private async getTeamsData(): Promise<void> {
     try {
-      const answer = await this.ApiService.commonGetRequest<TeamResultsAnswer>(
+      const answer = await this.api.commonGetRequest<TeamResultsAnswer>(
         'more/finishedMatchesByTeamId/' + this.id,
       );
       if (answer?.status === 'success') this.resultData.set(matchGroups(answer.finishedMatchData));
