@@ -1,0 +1,71 @@
+import type { Response } from '@playwright/test';
+import { acceptTerms, expect, test } from './fixtures';
+
+const LIVE_T20 = '/new/4021/501/3';
+const SERVICES = ['/api/', '/cron/', '/live/', '/stats/'] as const;
+/** The fake backend's threshold: smaller answers go out as they are. */
+const THRESHOLD = 1024;
+
+interface Seen {
+  path: string;
+  accepts: string;
+  encoding: string;
+  bytes: number;
+}
+
+async function seen(response: Response): Promise<Seen> {
+  const request = response.request();
+  const body = await response.body().catch(() => Buffer.alloc(0));
+  return {
+    path: new URL(response.url()).pathname,
+    accepts: (await request.allHeaders())['accept-encoding'] ?? '',
+    encoding: (await response.allHeaders())['content-encoding'] ?? 'identity',
+    bytes: body.length,
+  };
+}
+
+test.describe('on the wire', () => {
+  test('service answers of 1 KB and more come compressed in an encoding the request accepts; the app files precompressed', async ({
+    page,
+    backend,
+  }) => {
+    const pending: Promise<Seen>[] = [];
+    page.on('response', (response) => void pending.push(seen(response)));
+    await acceptTerms(page);
+
+    const answerOf = (path: string) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(path));
+    // The home tab's live cards poll the cron service; the match centre the live feeds.
+    const cron = answerOf('/cron/');
+    await page.goto('/tabs/tab1');
+    await cron;
+    const feeds = ['/live/commentary', '/live/matchOddHistoryV1'].map(answerOf);
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-liveheader-container .team-name').first()).not.toHaveText('Team');
+    await Promise.all(feeds);
+    // The statistics service answers the pages of series and players; a large answer of its
+    // own, as one of those pages would get it.
+    await backend.fault({
+      path: '/stats/get-series-stats',
+      mode: 'replace',
+      body: { status: 'ok', rows: Array.from({ length: 80 }, (_, i) => ({ name: `Player ${i}`, runs: i })) },
+    });
+    await page.evaluate(() => fetch('/stats/get-series-stats').then((r) => r.text()));
+
+    const all = await Promise.all(pending);
+    const services = all.filter((s) => SERVICES.some((p) => s.path.startsWith(p)));
+    for (const prefix of SERVICES) {
+      const large = services.filter((s) => s.path.startsWith(prefix) && s.bytes >= THRESHOLD);
+      expect(large.length, `answers of ${prefix} of ${THRESHOLD} bytes or more`).toBeGreaterThan(0);
+      for (const s of large) {
+        expect(s.accepts, s.path).toMatch(/\bbr\b/);
+        expect(s.encoding, s.path).toBe('br');
+      }
+    }
+    for (const s of services.filter((x) => x.bytes < THRESHOLD)) expect(s.encoding, s.path).toBe('identity');
+
+    const scripts = all.filter((s) => s.path.endsWith('.js') && s.bytes >= THRESHOLD);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const s of scripts) expect(s.encoding, s.path).toBe('br');
+  });
+});
