@@ -82,7 +82,58 @@ function sum(files, key) {
   return files.reduce((total, f) => total + f[key], 0);
 }
 
+// ---- what the run started --------------------------------------------------
+
+/**
+ * Everything the run started (fake backends, Lighthouse and its browser, Chromium), stopped on
+ * every way out: the end of the run, a thrown error, a failure at start, Ctrl-C or SIGTERM.
+ */
+const running = new Set();
+
+function started(stop) {
+  const entry = { stop };
+  running.add(entry);
+  return () => {
+    if (running.delete(entry)) stop();
+  };
+}
+
+function stopAll() {
+  for (const entry of [...running]) {
+    running.delete(entry);
+    try {
+      entry.stop();
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** Ends a process group started detached (the child and whatever it started). */
+function killGroup(child, signal = 'SIGTERM') {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+process.on('exit', stopAll);
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+]) {
+  process.once(signal, () => {
+    console.error(`bench: ${signal}, stopping what it started`);
+    stopAll();
+    process.exit(code);
+  });
+}
+
 // ---- the fake backend -------------------------------------------------------
+
+const BACKEND_START_MS = 60_000;
 
 function startBackend(mode, port) {
   const child = spawn(
@@ -90,22 +141,27 @@ function startBackend(mode, port) {
     ['--import', 'tsx', 'fake-backend/main.ts', mode, '--port', String(port), '--www', WWW],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  const stop = started(() => killGroup(child));
   const ready = new Promise((resolveReady, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`fake backend ${mode} on ${port} not up in time`)),
+      BACKEND_START_MS,
+    );
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('fake backend on')) resolveReady();
+      if (String(chunk).includes('fake backend on')) (clearTimeout(timer), resolveReady());
     });
-    child.on('exit', (code) => reject(new Error(`fake backend exited with ${code}`)));
+    child.on('error', (err) => (clearTimeout(timer), reject(err)));
+    child.on(
+      'exit',
+      (code) => (
+        clearTimeout(timer),
+        reject(new Error(`fake backend ${mode} on ${port} exited with ${code}`))
+      ),
+    );
   });
-  return {
-    ready,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    },
-  };
+  // A failure at start is reported by whoever awaits `ready`; keep it from being unhandled before.
+  ready.catch(() => undefined);
+  return { ready, stop };
 }
 
 // ---- the browser ------------------------------------------------------------
@@ -407,7 +463,7 @@ async function lazyChunks(browser, path, initialNames) {
 }
 
 /** Lighthouse's mobile run of one page, against the everyday (not the bench) data. */
-function lighthouseOnce(chrome, path) {
+async function lighthouseOnce(chrome, path) {
   const args = [
     '--yes',
     'lighthouse@12.2.3',
@@ -420,12 +476,7 @@ function lighthouseOnce(chrome, path) {
       process.getuid?.() === 0 ? ' --no-sandbox' : ''
     }`,
   ];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, CHROME_PATH: chrome },
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
+  const result = await runLighthouse(args, chrome);
   try {
     const report = JSON.parse(result.stdout);
     const metric = (id) => Math.round(report.audits[id].numericValue);
@@ -451,11 +502,40 @@ function lighthouseOnce(chrome, path) {
   }
 }
 
+/**
+ * Runs Lighthouse in a process group of its own, so that a way out in the middle stops it; it
+ * closes the browser it launched on SIGINT.
+ */
+function runLighthouse(args, chrome) {
+  const child = spawn('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, CHROME_PATH: chrome },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const stop = started(() => killGroup(child, 'SIGINT'));
+  const out = [];
+  const err = [];
+  child.stdout.on('data', (chunk) => out.push(chunk));
+  child.stderr.on('data', (chunk) => err.push(chunk));
+  return new Promise((resolveRun) => {
+    const done = () => {
+      stop();
+      resolveRun({
+        stdout: Buffer.concat(out).toString('utf8'),
+        stderr: Buffer.concat(err).toString('utf8'),
+      });
+    };
+    child.on('error', done);
+    child.on('close', done);
+  });
+}
+
 /** `LIGHTHOUSE_RUNS` runs of one page: every run, and the run of the median performance score. */
-function lighthouse(chrome, path) {
+async function lighthouse(chrome, path) {
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    const run = lighthouseOnce(chrome, path);
+    const run = await lighthouseOnce(chrome, path);
     if (run) runs.push(run);
   }
   const sorted = [...runs].sort((a, b) => a.performance - b.performance);
@@ -476,16 +556,27 @@ async function main() {
   const initialNames = new Set(initial.map((f) => f.name));
   const backend = startBackend('--bench', PORT);
   const everyday = startBackend('--test', PORT + 1);
-  await Promise.all([backend.ready, everyday.ready]);
-  const browser = await chromium.launch({
-    executablePath: chrome,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  let browser;
+  try {
+    await Promise.all([backend.ready, everyday.ready]);
+    browser = await chromium.launch({
+      executablePath: chrome,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    const closeBrowser = started(() => browser.close().catch(() => undefined));
+    await measure(chrome, browser, initial, initialNames);
+    closeBrowser();
+  } finally {
+    stopAll();
+  }
+}
+
+async function measure(chrome, browser, initial, initialNames) {
   const rows = [];
   const add = (what, value, goal = '') => rows.push([what, value, goal]);
   const results = { date: new Date().toISOString(), seconds: SECONDS, cycles: CYCLES };
@@ -589,7 +680,7 @@ async function main() {
       const pages = { home: ['home tab', '/tabs/tab1'], matchCentre: ['match centre', LIVE_MATCH] };
       results.lighthouse = {};
       for (const [key, [name, path]] of Object.entries(pages)) {
-        const { median, runs } = lighthouse(chrome, path);
+        const { median, runs } = await lighthouse(chrome, path);
         results.lighthouse[key] = { median, runs };
         const scores = runs.map((r) => r.performance).join(', ');
         add(
@@ -609,8 +700,6 @@ async function main() {
     }
   } finally {
     await browser.close();
-    backend.stop();
-    everyday.stop();
   }
 
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
