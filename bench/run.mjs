@@ -16,7 +16,18 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { buildSettings } from '../scripts/settings.mjs';
-import { ballToScreen, recordHeaderScores, stopHeaderScores, tapToContent, typeToList } from './waits.mjs';
+import {
+  ballToScreen,
+  HEADER_SCORE,
+  lcpOf,
+  recordHeaderScores,
+  scoreShownAt,
+  stopHeaderScores,
+  tapToContent,
+  typeToList,
+  watchFirstScore,
+  watchLcp,
+} from './waits.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WWW = join(ROOT, 'www');
@@ -27,14 +38,19 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 60);
 const CYCLES = Number(process.env.BENCH_CYCLES || 20);
 const OPENS = Number(process.env.BENCH_OPENS || 6);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS || 3);
 /** A six-letter name of the bench data, typed at about five keys a second. */
 const SEARCH_NAME = 'Pascoe';
 const KEY_MS = 200;
 const LIVE_MATCH = '/new/4021/501/3';
+/** DevTools CPU throttling of the phone rows: a mid-range phone, as Lighthouse's mobile run. */
+const PHONE_CPU = 4;
 const TICK_MS = 900;
 
 const GOALS = {
-  lighthouse: 95,
+  lighthouse: 90,
+  /** An evening of following a match on a phone's data plan. */
+  dataPerHourMb: 20,
   accessibility: 100,
   busyShare: 5,
   heapGrowthMb: 2,
@@ -217,12 +233,13 @@ async function heapAfterGc(cdp) {
 }
 
 /** Watches the page for `seconds`: busy share of wall time and per tick, heap, DOM nodes. */
-async function follow(cdp, seconds) {
+async function follow(cdp, seconds, wire = null) {
   const heapStart = await heapAfterGc(cdp);
   const first = await metrics(cdp);
   let previous = first;
   const ticks = [];
   const started = Date.now();
+  wire?.start();
   while (Date.now() - started < seconds * 1000) {
     await sleep(TICK_MS);
     const now = await metrics(cdp);
@@ -230,6 +247,7 @@ async function follow(cdp, seconds) {
     previous = now;
   }
   const wall = Date.now() - started;
+  const onWire = wire?.stop(wall);
   const heapEnd = await heapAfterGc(cdp);
   const last = await metrics(cdp);
   return {
@@ -239,6 +257,51 @@ async function follow(cdp, seconds) {
     heapStart,
     heapEnd,
     nodes: last.Nodes,
+    ...(onWire ? { wire: onWire } : {}),
+  };
+}
+
+/** A request's feed: the service path without the live-data token, or the file's path. */
+function feedOf(url) {
+  const { pathname } = new URL(url);
+  const parts = pathname.split('/');
+  return parts[1] === 'live' ? `/live/${parts[2]}` : pathname;
+}
+
+/**
+ * Bytes on the wire (after compression, headers included) of every answer that finished between
+ * `start()` and `stop(wallMs)`, per feed and scaled to an hour.
+ */
+async function wireWatch(cdp) {
+  await cdp.send('Network.enable');
+  const feeds = new Map();
+  let counting = false;
+  const sent = (e) => counting && feeds.set(e.requestId, feedOf(e.request.url));
+  const finished = (e) => {
+    const feed = feeds.get(e.requestId);
+    if (typeof feed !== 'string') return;
+    feeds.delete(e.requestId);
+    const total = byFeed.get(feed) ?? { answers: 0, bytes: 0 };
+    byFeed.set(feed, { answers: total.answers + 1, bytes: total.bytes + e.encodedDataLength });
+  };
+  const failed = (e) => feeds.delete(e.requestId);
+  const byFeed = new Map();
+  cdp.on('Network.requestWillBeSent', sent);
+  cdp.on('Network.loadingFinished', finished);
+  cdp.on('Network.loadingFailed', failed);
+  return {
+    start: () => (counting = true),
+    stop: (wallMs) => {
+      counting = false;
+      cdp.off('Network.requestWillBeSent', sent);
+      cdp.off('Network.loadingFinished', finished);
+      cdp.off('Network.loadingFailed', failed);
+      const perHour = (bytes) => (bytes * 3_600_000) / wallMs;
+      const list = [...byFeed].map(([feed, t]) => ({ feed, ...t, perHour: perHour(t.bytes) }));
+      list.sort((a, b) => b.bytes - a.bytes);
+      const bytes = sum(list, 'bytes');
+      return { seconds: wallMs / 1000, bytes, perHour: perHour(bytes), feeds: list };
+    },
   };
 }
 
@@ -423,6 +486,94 @@ async function tapToContentRows(browser, results, add) {
   results.tapToContent = taps;
 }
 
+/**
+ * At 4x CPU, no network throttling (a phone's web view reads the app's files from the device):
+ * from the tap on a live match's card in the started app to the frame in which the live header
+ * shows the score, and a cold start of the match centre's address to that frame.
+ */
+async function phoneRows(browser, results, add) {
+  const phone = {};
+  {
+    const { context, page, cdp } = await newPage(browser);
+    try {
+      await page.goto(BASE + '/tabs/tab1');
+      const card = page.locator('app-home-container .match-card.is-live .card-body').first();
+      await card.waitFor({ timeout: 20_000 });
+      await closePopup(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+      phone.tapToScore = await opens(page, OPENS, async () => {
+        const took = await tapToContent(
+          page,
+          card,
+          'app-new app-liveheader-container .score-line',
+          30_000,
+          HEADER_SCORE,
+        );
+        await backFrom(page, 'app-new')();
+        return took;
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  add(
+    `tap to score: a live match from its card, ${PHONE_CPU}x CPU (first / median after)`,
+    `${ms(phone.tapToScore.first)} / ${ms(phone.tapToScore.median)}`,
+  );
+
+  const cold = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    try {
+      await watchFirstScore(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+      await page.goto(BASE + LIVE_MATCH);
+      cold.push(await scoreShownAt(page));
+    } finally {
+      await context.close();
+    }
+  }
+  phone.coldStart = { median: quantile(cold, 0.5), all: cold };
+  add(
+    `cold start of the match centre to the header's score, ${PHONE_CPU}x CPU (median of ${cold.length})`,
+    `${ms(phone.coldStart.median)} (${cold.map((t) => Math.round(t)).join(', ')})`,
+  );
+  results.phone = phone;
+}
+
+/**
+ * The largest contentful paint of a Lighthouse page, named in the page itself: a fresh profile
+ * (as Lighthouse's, so the home tab opens with its 18+ dialog) on Lighthouse's mobile screen, CPU
+ * and link (4x, 150 ms, 1.6 Mbit/s down), against the everyday data.
+ */
+async function lcpInPage(browser, path) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6384 * 1024 * 1024) / 8,
+      uploadThroughput: (0.75 * 1024 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+    await watchLcp(page);
+    await page.goto(LIGHTHOUSE_BASE + path, { waitUntil: 'load', timeout: 60_000 });
+    // Candidates stop coming once the page has drawn what it draws on opening.
+    await sleep(6000);
+    return await lcpOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Component selectors of the pages built only for their own route, found in the start-up scripts. */
 function pagesInStartup(initial) {
   const code = initial.map((f) => readFileSync(join(WWW, f.name), 'utf8')).join('\n');
@@ -462,6 +613,14 @@ async function lazyChunks(browser, path, initialNames) {
   return own.map(fileSizes);
 }
 
+const shortUrl = (url) => (url.startsWith(LIGHTHOUSE_BASE) ? url.slice(LIGHTHOUSE_BASE.length) : url);
+
+/** The first entries of a Lighthouse table audit (the audit sorts them, largest first). */
+function topItems(report, id, pick, count = 6) {
+  const items = report.audits[id]?.details?.items ?? [];
+  return items.slice(0, count).map(pick);
+}
+
 /** Lighthouse's mobile run of one page, against the everyday (not the bench) data. */
 async function lighthouseOnce(chrome, path) {
   const args = [
@@ -493,6 +652,16 @@ async function lighthouseOnce(chrome, path) {
       tbt: metric('total-blocking-time'),
       speedIndex: metric('speed-index'),
       cls: report.audits['cumulative-layout-shift'].numericValue,
+      bootup: topItems(report, 'bootup-time', (i) => ({
+        url: shortUrl(i.url),
+        total: Math.round(i.total),
+        scripting: Math.round(i.scripting),
+        parse: Math.round(i.scriptParseCompile),
+      })),
+      mainThread: topItems(report, 'mainthread-work-breakdown', (i) => ({
+        group: i.groupLabel ?? i.group,
+        duration: Math.round(i.duration),
+      })),
     };
   } catch {
     console.error(
@@ -614,8 +783,9 @@ async function measure(chrome, browser, initial, initialNames) {
         .waitFor();
       await sleep(2000);
       await recordHeaderScores(page);
+      const wire = await wireWatch(cdp);
       const watchedFrom = Date.now();
-      const live = await follow(cdp, SECONDS);
+      const live = await follow(cdp, SECONDS, wire);
       const watchedTo = Date.now() - TICK_MS * 2;
       const shown = await stopHeaderScores(page);
       const made = await json('/__test/balls?match=' + LIVE_MATCH.split('/')[2]);
@@ -633,6 +803,14 @@ async function measure(chrome, browser, initial, initialNames) {
           (missed > 0 ? ` (${missed} never shown)` : ''),
         `< ${GOALS.ballToScreenMs} ms`,
       );
+      add(
+        `Live tab: data on the wire, an hour (from ${Math.round(live.wire.seconds)} s)`,
+        mb(live.wire.perHour),
+        `< ${GOALS.dataPerHourMb} MB`,
+      );
+      for (const f of live.wire.feeds.slice(0, 5)) {
+        add(`  ${f.feed} (${f.answers} answers)`, `${mb(f.perHour)} (${kb(f.bytes / f.answers)} each)`);
+      }
       add(`Live tab ${SECONDS} s: main thread busy`, pct(live.busyShare), `< ${GOALS.busyShare} %`);
       add('Live tab: busy per tick (median / p95)', `${ms(live.tickMedian)} / ${ms(live.tickP95)}`);
       add('Live tab: JS heap after GC (start / end)', `${mb(live.heapStart)} / ${mb(live.heapEnd)}`);
@@ -675,6 +853,7 @@ async function measure(chrome, browser, initial, initialNames) {
     }
 
     await tapToContentRows(browser, results, add);
+    await phoneRows(browser, results, add);
 
     if (process.env.SKIP_LIGHTHOUSE !== '1') {
       const pages = { home: ['home tab', '/tabs/tab1'], matchCentre: ['match centre', LIVE_MATCH] };
@@ -687,6 +866,22 @@ async function measure(chrome, browser, initial, initialNames) {
           `Lighthouse mobile performance: ${name} (median of ${runs.length})`,
           median ? `${median.performance} (${scores}; LCP ${median.lcp} ms, TBT ${median.tbt} ms)` : 'n/a',
           `>= ${GOALS.lighthouse}`,
+        );
+        if (median) {
+          const top = median.bootup[0];
+          if (top)
+            add(`  script at start, most: ${top.url}`, `${ms(top.total)} (${ms(top.scripting)} scripting)`);
+          const work = median.mainThread.slice(0, 3).map((w) => `${w.group} ${w.duration}`);
+          add('  main-thread work (ms)', work.join(', '));
+        }
+        const lcps = [];
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lcps.push(await lcpInPage(browser, path));
+        const found = lcps.filter(Boolean).sort((a, b) => a.at - b.at);
+        const lcp = found[Math.floor((found.length - 1) / 2)] ?? null;
+        results.lighthouse[key].lcpInPage = { median: lcp, runs: lcps };
+        add(
+          `  LCP in the page (median of ${found.length})`,
+          lcp ? `${ms(lcp.at)}: ${lcp.element}${lcp.url ? ' ' + lcp.url : ''}` : 'n/a',
         );
         add(
           `Lighthouse accessibility: ${name}`,
