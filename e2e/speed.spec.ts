@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { acceptTerms, expect, test } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
@@ -67,5 +67,47 @@ test.describe('on the wire', () => {
     const scripts = all.filter((s) => s.path.endsWith('.js') && s.bytes >= THRESHOLD);
     expect(scripts.length).toBeGreaterThan(0);
     for (const s of scripts) expect(s.encoding, s.path).toBe('br');
+  });
+});
+
+test.describe('pictures of the tabs not on show', () => {
+  /** The Info tab's row icons and banners, as the live match centre's Info tab shows them. */
+  const INFO_PICTURES = /^\/(assets\/icon\/i\d+\.png|api\/banners\/info-\d+\.svg)$/;
+
+  const picturesAskedFor = (page: Page) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+    });
+    return asked;
+  };
+
+  test('the Info tab’s pictures wait until it shows; the Live tab’s banner comes at once', async ({
+    page,
+  }) => {
+    const asked = picturesAskedFor(page);
+    await acceptTerms(page);
+    await page.goto(LIVE_T20);
+
+    // The Live tab has drawn its banner while the Info tab, built with the page, holds its rows.
+    const banner = page.locator('app-live-container section.banners img.banner').first();
+    await expect(banner).toBeVisible();
+    await expect(banner).toHaveJSProperty('loading', 'auto');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const infoRows = page.locator('app-info-container img.row-icon');
+    await expect(infoRows.first()).toBeAttached();
+    await expect(page.locator('app-info-container section.banners img.banner').first()).toBeAttached();
+    // One more frame, so a fetch started by what is drawn has been asked for.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(asked.filter((p) => INFO_PICTURES.test(p))).toEqual([]);
+
+    await page.locator('app-new ion-segment-button').filter({ hasText: 'Info' }).click();
+    await expect(infoRows.first()).toBeInViewport();
+    await expect
+      .poll(() => infoRows.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(asked.filter((p) => INFO_PICTURES.test(p)).length).toBeGreaterThan(0);
   });
 });
