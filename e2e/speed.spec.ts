@@ -1,7 +1,8 @@
 import type { Page, Response } from '@playwright/test';
-import { acceptTerms, expect, test } from './fixtures';
+import { acceptTerms, expect, requestsTo, test } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
+const FINISHED = '/new/4024/504/2';
 const SERVICES = ['/api/', '/cron/', '/live/', '/stats/'] as const;
 /** The fake backend's threshold: smaller answers go out as they are. */
 const THRESHOLD = 1024;
@@ -109,5 +110,41 @@ test.describe('pictures of the tabs not on show', () => {
       .poll(() => infoRows.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect(asked.filter((p) => INFO_PICTURES.test(p)).length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('the start-up shell on a match centre address', () => {
+  test('a live match on its Live tab: the shell’s banner request is the page’s, and it preloads the tab’s first banner picture', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto(LIVE_T20);
+    const banner = page.locator('app-live-container section.banners img.banner').first();
+    await expect(banner).toBeVisible();
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    const preloads = await page
+      .locator('head link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    expect(preloads).toEqual([await banner.evaluate((img: HTMLImageElement) => img.src)]);
+    expect(await requestsTo(backend, '/api/allBanners')).toHaveLength(1);
+    const picture = new URL(preloads[0]!).pathname;
+    expect(await requestsTo(backend, picture)).toHaveLength(1);
+  });
+
+  test('a finished match: the shell asks nothing, and the page asks for the banners after its settings as before', async ({
+    page,
+    backend,
+  }) => {
+    await acceptTerms(page);
+    await page.goto(FINISHED);
+    await expect.poll(async () => (await requestsTo(backend, '/api/allBanners')).length).toBe(1);
+    const paths = (await backend.log()).map((r) => r.path);
+    expect(paths.indexOf('/api/more/settingData')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/api/allBanners')).toBeGreaterThan(paths.indexOf('/api/more/settingData'));
+    expect(await page.locator('head link[rel="preload"][as="image"]').count()).toBe(0);
   });
 });
