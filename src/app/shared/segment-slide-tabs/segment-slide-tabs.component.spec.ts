@@ -53,19 +53,11 @@ describe('segment slide tabs', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  it('builds the tab on show first, then each other tab in the bar’s order, one a task once the one before has drawn', async () => {
+  it('builds the tab on show first, then every other tab in the next task, each once', async () => {
     const t = await setup();
     expect(t.shown()).toEqual(['Live']);
-    const steps: (string | undefined)[][] = [];
-    for (let i = 0; i < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      steps.push(t.shown());
-    }
-    expect(steps).toEqual([
-      ['Info', 'Live'],
-      ['Info', 'Live', 'Scorecard'],
-      ['Info', 'Live', 'Scorecard', 'Squad'],
-    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
     t.fixture.componentInstance.selected.set('Squad');
     t.shown();
     expect(created).toEqual(['Live', 'Info', 'Scorecard', 'Squad']);
@@ -73,11 +65,7 @@ describe('segment slide tabs', () => {
 
   it('tells each tab content whether its tab is on show', async () => {
     const t = await setup();
-    t.shown();
-    for (let i = 0; i < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      t.shown();
-    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const marks = () => {
       t.fixture.detectChanges();
       return Array.from(t.fixture.nativeElement.querySelectorAll('app-probe') as NodeListOf<HTMLElement>).map(

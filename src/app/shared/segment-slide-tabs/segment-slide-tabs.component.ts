@@ -7,7 +7,6 @@ import {
   Directive,
   ElementRef,
   Injector,
-  afterNextRender,
   TemplateRef,
   computed,
   contentChildren,
@@ -77,28 +76,17 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    // The tab on show is built in a task of its own, after the bar and the page around it;
-    // then each other tab, in the bar's order, in a task of its own once the one before has
-    // drawn: the phone gets to draw the page in between instead of doing it all in one long
-    // stretch, and every tab still exists (and has asked for what it asks for) moments later.
+    // The tab on show is built in a task of its own, after the bar and the page around it,
+    // and the others in the next one: the phone gets to draw the page in between instead
+    // of doing it all in one long stretch.
     const timers: ReturnType<typeof setTimeout>[] = [];
-    let destroyed = false;
-    const afterDrawn = (then: () => void) =>
-      afterNextRender(() => void (destroyed || timers.push(setTimeout(then, 0))), { injector: this.injector });
-    const buildNext = () => {
-      const next = untracked(this.tabs).find((tab) => !untracked(this.built).has(tab));
-      if (next === undefined) return;
-      this.build([next]);
-      afterDrawn(buildNext);
-    };
     timers.push(
       setTimeout(() => {
         this.build([untracked(this.selectedSegment)]);
-        afterDrawn(buildNext);
+        timers.push(setTimeout(() => this.build(untracked(this.tabs)), 0));
       }, 0),
     );
     inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
       timers.forEach(clearTimeout);
       clearTimeout(this.startTimer);
       this.swiperRef().nativeElement.swiper?.destroy(true, false);
