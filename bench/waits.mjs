@@ -74,6 +74,7 @@ export async function watchLcp(page) {
       const within = [];
       for (let n = el.parentElement; n && within.length < 3; n = n.parentElement) {
         if (n.tagName.includes('-') && !n.tagName.startsWith('ION-')) within.push(n.tagName.toLowerCase());
+        else if (n.id && within.length === 0) within.push('#' + n.id);
       }
       const cls =
         typeof el.className === 'string' && el.className
