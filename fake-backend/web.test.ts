@@ -76,7 +76,7 @@ describe('built app', () => {
 });
 
 describe('compression', () => {
-  const decode: Record<string, (body: Buffer) => Buffer> = {
+  const decode: Record<'br' | 'gzip' | 'identity', (body: Buffer) => Buffer> = {
     br: brotliDecompressSync,
     gzip: gunzipSync,
     identity: (body) => body,
@@ -86,7 +86,7 @@ describe('compression', () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', 'identity'],
-  ])('sends a built file precompressed once, as %s takes it', async (accept, encoding) => {
+  ] as const)('sends a built file precompressed once, as %s takes it', async (accept, encoding) => {
     const res = await app.inject({ url: '/chunk.js', headers: { 'accept-encoding': accept } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
@@ -98,7 +98,7 @@ describe('compression', () => {
     ['br, gzip', 'br'],
     ['gzip, deflate', 'gzip'],
     [undefined, 'identity'],
-  ])('compresses a service answer of 1 KB and more for %s', async (accept, encoding) => {
+  ] as const)('compresses a service answer of 1 KB and more for %s', async (accept, encoding) => {
     const headers = { ...appHeaders(), ...(accept ? { 'accept-encoding': accept } : {}) };
     const res = await app.inject({ url: '/api/more/settingData', headers });
     expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
