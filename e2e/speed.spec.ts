@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { acceptTerms, expect, requestsTo, test } from './fixtures';
 
 const LIVE_T20 = '/new/4021/501/3';
@@ -6,6 +6,10 @@ const FINISHED = '/new/4024/504/2';
 const SERVICES = ['/api/', '/cron/', '/live/', '/stats/'] as const;
 /** The fake backend's threshold: smaller answers go out as they are. */
 const THRESHOLD = 1024;
+
+/** Whether a picture has loaded and can be drawn. */
+const loaded = (picture: Locator) =>
+  picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 interface Seen {
   path: string;
@@ -94,9 +98,7 @@ test.describe('pictures of the tabs not on show', () => {
     const banner = page.locator('app-live-container section.banners img.banner').first();
     await expect(banner).toBeVisible();
     await expect(banner).toHaveJSProperty('loading', 'auto');
-    await expect
-      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => loaded(banner)).toBe(true);
     const infoRows = page.locator('app-info-container img.row-icon');
     await expect(infoRows.first()).toBeAttached();
     await expect(page.locator('app-info-container section.banners img.banner').first()).toBeAttached();
@@ -106,9 +108,7 @@ test.describe('pictures of the tabs not on show', () => {
 
     await page.locator('app-new ion-segment-button').filter({ hasText: 'Info' }).click();
     await expect(infoRows.first()).toBeInViewport();
-    await expect
-      .poll(() => infoRows.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => loaded(infoRows.first())).toBe(true);
     expect(asked.filter((p) => INFO_PICTURES.test(p)).length).toBeGreaterThan(0);
   });
 });
@@ -122,9 +122,7 @@ test.describe('the start-up shell on a match centre address', () => {
     await page.goto(LIVE_T20);
     const banner = page.locator('app-live-container section.banners img.banner').first();
     await expect(banner).toBeVisible();
-    await expect
-      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => loaded(banner)).toBe(true);
 
     const preloads = await page
       .locator('head link[rel="preload"][as="image"]')
