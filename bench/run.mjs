@@ -5,8 +5,8 @@
 //
 // Environment: CHROME_PATH, SKIP_BUILD=1 (measure the www/ already built), BENCH_SECONDS
 // (length of each follow phase, default 60), BENCH_CYCLES (open-and-leave cycles, default 20),
-// BENCH_OPENS (timed opens of each page, default 6), LIGHTHOUSE_RUNS (default 3; the median is
-// shown), SKIP_LIGHTHOUSE=1.
+// BENCH_OPENS (timed opens of each page, default 6), BENCH_COLD_STARTS (cold starts of the match
+// centre, default 3), LIGHTHOUSE_RUNS (default 3; the median is shown), SKIP_LIGHTHOUSE=1.
 
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
