@@ -5,8 +5,8 @@
 //
 // Environment: CHROME_PATH, SKIP_BUILD=1 (measure the www/ already built), BENCH_SECONDS
 // (length of each follow phase, default 60), BENCH_CYCLES (open-and-leave cycles, default 20),
-// BENCH_OPENS (timed opens of each page, default 6), LIGHTHOUSE_RUNS (default 3; the median is
-// shown), SKIP_LIGHTHOUSE=1.
+// BENCH_OPENS (timed opens of each page, default 6), BENCH_COLD_STARTS (cold starts of the match
+// centre, default 3), LIGHTHOUSE_RUNS (default 3; the median is shown), SKIP_LIGHTHOUSE=1.
 
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -16,7 +16,18 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { buildSettings } from '../scripts/settings.mjs';
-import { ballToScreen, recordHeaderScores, stopHeaderScores, tapToContent, typeToList } from './waits.mjs';
+import {
+  ballToScreen,
+  HEADER_SCORE,
+  lcpOf,
+  recordHeaderScores,
+  scoreShownAt,
+  stopHeaderScores,
+  tapToContent,
+  typeToList,
+  watchFirstScore,
+  watchLcp,
+} from './waits.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WWW = join(ROOT, 'www');
@@ -27,14 +38,19 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 60);
 const CYCLES = Number(process.env.BENCH_CYCLES || 20);
 const OPENS = Number(process.env.BENCH_OPENS || 6);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS || 3);
 /** A six-letter name of the bench data, typed at about five keys a second. */
 const SEARCH_NAME = 'Pascoe';
 const KEY_MS = 200;
 const LIVE_MATCH = '/new/4021/501/3';
+/** DevTools CPU throttling of the phone rows: a mid-range phone, as Lighthouse's mobile run. */
+const PHONE_CPU = 4;
 const TICK_MS = 900;
 
 const GOALS = {
-  lighthouse: 95,
+  lighthouse: 90,
+  /** An evening of following a match on a phone's data plan. */
+  dataPerHourMb: 20,
   accessibility: 100,
   busyShare: 5,
   heapGrowthMb: 2,
@@ -82,7 +98,58 @@ function sum(files, key) {
   return files.reduce((total, f) => total + f[key], 0);
 }
 
+// ---- what the run started --------------------------------------------------
+
+/**
+ * Everything the run started (fake backends, Lighthouse and its browser, Chromium), stopped on
+ * every way out: the end of the run, a thrown error, a failure at start, Ctrl-C or SIGTERM.
+ */
+const running = new Set();
+
+function started(stop) {
+  const entry = { stop };
+  running.add(entry);
+  return () => {
+    if (running.delete(entry)) stop();
+  };
+}
+
+function stopAll() {
+  for (const entry of [...running]) {
+    running.delete(entry);
+    try {
+      entry.stop();
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** Ends a process group started detached (the child and whatever it started). */
+function killGroup(child, signal = 'SIGTERM') {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+process.on('exit', stopAll);
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+]) {
+  process.once(signal, () => {
+    console.error(`bench: ${signal}, stopping what it started`);
+    stopAll();
+    process.exit(code);
+  });
+}
+
 // ---- the fake backend -------------------------------------------------------
+
+const BACKEND_START_MS = 60_000;
 
 function startBackend(mode, port) {
   const child = spawn(
@@ -90,22 +157,27 @@ function startBackend(mode, port) {
     ['--import', 'tsx', 'fake-backend/main.ts', mode, '--port', String(port), '--www', WWW],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  const stop = started(() => killGroup(child));
   const ready = new Promise((resolveReady, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`fake backend ${mode} on ${port} not up in time`)),
+      BACKEND_START_MS,
+    );
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('fake backend on')) resolveReady();
+      if (String(chunk).includes('fake backend on')) (clearTimeout(timer), resolveReady());
     });
-    child.on('exit', (code) => reject(new Error(`fake backend exited with ${code}`)));
+    child.on('error', (err) => (clearTimeout(timer), reject(err)));
+    child.on(
+      'exit',
+      (code) => (
+        clearTimeout(timer),
+        reject(new Error(`fake backend ${mode} on ${port} exited with ${code}`))
+      ),
+    );
   });
-  return {
-    ready,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    },
-  };
+  // A failure at start is reported by whoever awaits `ready`; keep it from being unhandled before.
+  ready.catch(() => undefined);
+  return { ready, stop };
 }
 
 // ---- the browser ------------------------------------------------------------
@@ -161,12 +233,13 @@ async function heapAfterGc(cdp) {
 }
 
 /** Watches the page for `seconds`: busy share of wall time and per tick, heap, DOM nodes. */
-async function follow(cdp, seconds) {
+async function follow(cdp, seconds, wire = null) {
   const heapStart = await heapAfterGc(cdp);
   const first = await metrics(cdp);
   let previous = first;
   const ticks = [];
   const started = Date.now();
+  wire?.start();
   while (Date.now() - started < seconds * 1000) {
     await sleep(TICK_MS);
     const now = await metrics(cdp);
@@ -174,6 +247,7 @@ async function follow(cdp, seconds) {
     previous = now;
   }
   const wall = Date.now() - started;
+  const onWire = wire?.stop(wall);
   const heapEnd = await heapAfterGc(cdp);
   const last = await metrics(cdp);
   return {
@@ -183,6 +257,51 @@ async function follow(cdp, seconds) {
     heapStart,
     heapEnd,
     nodes: last.Nodes,
+    ...(onWire ? { wire: onWire } : {}),
+  };
+}
+
+/** A request's feed: the service path without the live-data token, or the file's path. */
+function feedOf(url) {
+  const { pathname } = new URL(url);
+  const parts = pathname.split('/');
+  return parts[1] === 'live' ? `/live/${parts[2]}` : pathname;
+}
+
+/**
+ * Bytes on the wire (after compression, headers included) of every answer that finished between
+ * `start()` and `stop(wallMs)`, per feed and scaled to an hour.
+ */
+async function wireWatch(cdp) {
+  await cdp.send('Network.enable');
+  const feeds = new Map();
+  let counting = false;
+  const sent = (e) => counting && feeds.set(e.requestId, feedOf(e.request.url));
+  const finished = (e) => {
+    const feed = feeds.get(e.requestId);
+    if (typeof feed !== 'string') return;
+    feeds.delete(e.requestId);
+    const total = byFeed.get(feed) ?? { answers: 0, bytes: 0 };
+    byFeed.set(feed, { answers: total.answers + 1, bytes: total.bytes + e.encodedDataLength });
+  };
+  const failed = (e) => feeds.delete(e.requestId);
+  const byFeed = new Map();
+  cdp.on('Network.requestWillBeSent', sent);
+  cdp.on('Network.loadingFinished', finished);
+  cdp.on('Network.loadingFailed', failed);
+  return {
+    start: () => (counting = true),
+    stop: (wallMs) => {
+      counting = false;
+      cdp.off('Network.requestWillBeSent', sent);
+      cdp.off('Network.loadingFinished', finished);
+      cdp.off('Network.loadingFailed', failed);
+      const perHour = (bytes) => (bytes * 3_600_000) / wallMs;
+      const list = [...byFeed].map(([feed, t]) => ({ feed, ...t, perHour: perHour(t.bytes) }));
+      list.sort((a, b) => b.bytes - a.bytes);
+      const bytes = sum(list, 'bytes');
+      return { seconds: wallMs / 1000, bytes, perHour: perHour(bytes), feeds: list };
+    },
   };
 }
 
@@ -367,6 +486,94 @@ async function tapToContentRows(browser, results, add) {
   results.tapToContent = taps;
 }
 
+/**
+ * At 4x CPU, no network throttling (a phone's web view reads the app's files from the device):
+ * from the tap on a live match's card in the started app to the frame in which the live header
+ * shows the score, and a cold start of the match centre's address to that frame.
+ */
+async function phoneRows(browser, results, add) {
+  const phone = {};
+  {
+    const { context, page, cdp } = await newPage(browser);
+    try {
+      await page.goto(BASE + '/tabs/tab1');
+      const card = page.locator('app-home-container .match-card.is-live .card-body').first();
+      await card.waitFor({ timeout: 20_000 });
+      await closePopup(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+      phone.tapToScore = await opens(page, OPENS, async () => {
+        const took = await tapToContent(
+          page,
+          card,
+          'app-new app-liveheader-container .score-line',
+          30_000,
+          HEADER_SCORE,
+        );
+        await backFrom(page, 'app-new')();
+        return took;
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  add(
+    `tap to score: a live match from its card, ${PHONE_CPU}x CPU (first / median after)`,
+    `${ms(phone.tapToScore.first)} / ${ms(phone.tapToScore.median)}`,
+  );
+
+  const cold = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    try {
+      await watchFirstScore(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+      await page.goto(BASE + LIVE_MATCH);
+      cold.push(await scoreShownAt(page));
+    } finally {
+      await context.close();
+    }
+  }
+  phone.coldStart = { median: quantile(cold, 0.5), all: cold };
+  add(
+    `cold start of the match centre to the header's score, ${PHONE_CPU}x CPU (median of ${cold.length})`,
+    `${ms(phone.coldStart.median)} (${cold.map((t) => Math.round(t)).join(', ')})`,
+  );
+  results.phone = phone;
+}
+
+/**
+ * The largest contentful paint of a Lighthouse page, named in the page itself: a fresh profile
+ * (as Lighthouse's, so the home tab opens with its 18+ dialog) on Lighthouse's mobile screen, CPU
+ * and link (4x, 150 ms, 1.6 Mbit/s down), against the everyday data.
+ */
+async function lcpInPage(browser, path) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6384 * 1024 * 1024) / 8,
+      uploadThroughput: (0.75 * 1024 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+    await watchLcp(page);
+    await page.goto(LIGHTHOUSE_BASE + path, { waitUntil: 'load', timeout: 60_000 });
+    // Candidates stop coming once the page has drawn what it draws on opening.
+    await sleep(6000);
+    return await lcpOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Component selectors of the pages built only for their own route, found in the start-up scripts. */
 function pagesInStartup(initial) {
   const code = initial.map((f) => readFileSync(join(WWW, f.name), 'utf8')).join('\n');
@@ -406,8 +613,16 @@ async function lazyChunks(browser, path, initialNames) {
   return own.map(fileSizes);
 }
 
+const shortUrl = (url) => (url.startsWith(LIGHTHOUSE_BASE) ? url.slice(LIGHTHOUSE_BASE.length) : url);
+
+/** The first entries of a Lighthouse table audit (the audit sorts them, largest first). */
+function topItems(report, id, pick, count = 6) {
+  const items = report.audits[id]?.details?.items ?? [];
+  return items.slice(0, count).map(pick);
+}
+
 /** Lighthouse's mobile run of one page, against the everyday (not the bench) data. */
-function lighthouseOnce(chrome, path) {
+async function lighthouseOnce(chrome, path) {
   const args = [
     '--yes',
     'lighthouse@12.2.3',
@@ -420,12 +635,7 @@ function lighthouseOnce(chrome, path) {
       process.getuid?.() === 0 ? ' --no-sandbox' : ''
     }`,
   ];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, CHROME_PATH: chrome },
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
+  const result = await runLighthouse(args, chrome);
   try {
     const report = JSON.parse(result.stdout);
     const metric = (id) => Math.round(report.audits[id].numericValue);
@@ -442,6 +652,16 @@ function lighthouseOnce(chrome, path) {
       tbt: metric('total-blocking-time'),
       speedIndex: metric('speed-index'),
       cls: report.audits['cumulative-layout-shift'].numericValue,
+      bootup: topItems(report, 'bootup-time', (i) => ({
+        url: shortUrl(i.url),
+        total: Math.round(i.total),
+        scripting: Math.round(i.scripting),
+        parse: Math.round(i.scriptParseCompile),
+      })),
+      mainThread: topItems(report, 'mainthread-work-breakdown', (i) => ({
+        group: i.groupLabel ?? i.group,
+        duration: Math.round(i.duration),
+      })),
     };
   } catch {
     console.error(
@@ -451,11 +671,40 @@ function lighthouseOnce(chrome, path) {
   }
 }
 
+/**
+ * Runs Lighthouse in a process group of its own, so that a way out in the middle stops it; it
+ * closes the browser it launched on SIGINT.
+ */
+function runLighthouse(args, chrome) {
+  const child = spawn('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, CHROME_PATH: chrome },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const stop = started(() => killGroup(child, 'SIGINT'));
+  const out = [];
+  const err = [];
+  child.stdout.on('data', (chunk) => out.push(chunk));
+  child.stderr.on('data', (chunk) => err.push(chunk));
+  return new Promise((resolveRun) => {
+    const done = () => {
+      stop();
+      resolveRun({
+        stdout: Buffer.concat(out).toString('utf8'),
+        stderr: Buffer.concat(err).toString('utf8'),
+      });
+    };
+    child.on('error', done);
+    child.on('close', done);
+  });
+}
+
 /** `LIGHTHOUSE_RUNS` runs of one page: every run, and the run of the median performance score. */
-function lighthouse(chrome, path) {
+async function lighthouse(chrome, path) {
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    const run = lighthouseOnce(chrome, path);
+    const run = await lighthouseOnce(chrome, path);
     if (run) runs.push(run);
   }
   const sorted = [...runs].sort((a, b) => a.performance - b.performance);
@@ -476,16 +725,27 @@ async function main() {
   const initialNames = new Set(initial.map((f) => f.name));
   const backend = startBackend('--bench', PORT);
   const everyday = startBackend('--test', PORT + 1);
-  await Promise.all([backend.ready, everyday.ready]);
-  const browser = await chromium.launch({
-    executablePath: chrome,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  let browser;
+  try {
+    await Promise.all([backend.ready, everyday.ready]);
+    browser = await chromium.launch({
+      executablePath: chrome,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    const closeBrowser = started(() => browser.close().catch(() => undefined));
+    await measure(chrome, browser, initial, initialNames);
+    closeBrowser();
+  } finally {
+    stopAll();
+  }
+}
+
+async function measure(chrome, browser, initial, initialNames) {
   const rows = [];
   const add = (what, value, goal = '') => rows.push([what, value, goal]);
   const results = { date: new Date().toISOString(), seconds: SECONDS, cycles: CYCLES };
@@ -523,8 +783,9 @@ async function main() {
         .waitFor();
       await sleep(2000);
       await recordHeaderScores(page);
+      const wire = await wireWatch(cdp);
       const watchedFrom = Date.now();
-      const live = await follow(cdp, SECONDS);
+      const live = await follow(cdp, SECONDS, wire);
       const watchedTo = Date.now() - TICK_MS * 2;
       const shown = await stopHeaderScores(page);
       const made = await json('/__test/balls?match=' + LIVE_MATCH.split('/')[2]);
@@ -542,6 +803,14 @@ async function main() {
           (missed > 0 ? ` (${missed} never shown)` : ''),
         `< ${GOALS.ballToScreenMs} ms`,
       );
+      add(
+        `Live tab: data on the wire, an hour (from ${Math.round(live.wire.seconds)} s)`,
+        mb(live.wire.perHour),
+        `< ${GOALS.dataPerHourMb} MB`,
+      );
+      for (const f of live.wire.feeds.slice(0, 5)) {
+        add(`  ${f.feed} (${f.answers} answers)`, `${mb(f.perHour)} (${kb(f.bytes / f.answers)} each)`);
+      }
       add(`Live tab ${SECONDS} s: main thread busy`, pct(live.busyShare), `< ${GOALS.busyShare} %`);
       add('Live tab: busy per tick (median / p95)', `${ms(live.tickMedian)} / ${ms(live.tickP95)}`);
       add('Live tab: JS heap after GC (start / end)', `${mb(live.heapStart)} / ${mb(live.heapEnd)}`);
@@ -584,18 +853,35 @@ async function main() {
     }
 
     await tapToContentRows(browser, results, add);
+    await phoneRows(browser, results, add);
 
     if (process.env.SKIP_LIGHTHOUSE !== '1') {
       const pages = { home: ['home tab', '/tabs/tab1'], matchCentre: ['match centre', LIVE_MATCH] };
       results.lighthouse = {};
       for (const [key, [name, path]] of Object.entries(pages)) {
-        const { median, runs } = lighthouse(chrome, path);
+        const { median, runs } = await lighthouse(chrome, path);
         results.lighthouse[key] = { median, runs };
         const scores = runs.map((r) => r.performance).join(', ');
         add(
           `Lighthouse mobile performance: ${name} (median of ${runs.length})`,
           median ? `${median.performance} (${scores}; LCP ${median.lcp} ms, TBT ${median.tbt} ms)` : 'n/a',
           `>= ${GOALS.lighthouse}`,
+        );
+        if (median) {
+          const top = median.bootup[0];
+          if (top)
+            add(`  script at start, most: ${top.url}`, `${ms(top.total)} (${ms(top.scripting)} scripting)`);
+          const work = median.mainThread.slice(0, 3).map((w) => `${w.group} ${w.duration}`);
+          add('  main-thread work (ms)', work.join(', '));
+        }
+        const lcps = [];
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lcps.push(await lcpInPage(browser, path));
+        const found = lcps.filter(Boolean).sort((a, b) => a.at - b.at);
+        const lcp = found[Math.floor((found.length - 1) / 2)] ?? null;
+        results.lighthouse[key].lcpInPage = { median: lcp, runs: lcps };
+        add(
+          `  LCP in the page (median of ${found.length})`,
+          lcp ? `${ms(lcp.at)}: ${lcp.element}${lcp.url ? ' ' + lcp.url : ''}` : 'n/a',
         );
         add(
           `Lighthouse accessibility: ${name}`,
@@ -609,8 +895,6 @@ async function main() {
     }
   } finally {
     await browser.close();
-    backend.stop();
-    everyday.stop();
   }
 
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');

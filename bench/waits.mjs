@@ -34,9 +34,74 @@ export async function stopHeaderScores(page) {
   });
 }
 
+/** A score as the live header draws it: "123-4 (15.3)". */
+export const HEADER_SCORE = /(\d+)\s*-\s*(\d+)\s*\(\s*([\d.]+)\s*\)/;
+
+/**
+ * Starts watching, from the page's first script on, for the frame in which the live header
+ * first shows a score; `scoreShownAt(page)` answers it in ms from the start of navigation.
+ */
+export async function watchFirstScore(page) {
+  await page.addInitScript((pattern) => {
+    const w = window;
+    const score = new RegExp(pattern);
+    const look = () => {
+      if (w.__benchScoreAt !== undefined || w.__benchScoreSeen) return;
+      const line = document.querySelector('app-liveheader-container .score-line');
+      if (!line || !score.test(line.textContent ?? '')) return;
+      w.__benchScoreSeen = true;
+      requestAnimationFrame(() => (w.__benchScoreAt = performance.now()));
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  }, HEADER_SCORE.source);
+}
+
+export async function scoreShownAt(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__benchScoreAt !== undefined, null, { timeout });
+  return page.evaluate(() => window.__benchScoreAt);
+}
+
+/**
+ * Notes every largest-contentful-paint candidate from the page's first script on; `lcpOf(page)`
+ * answers the last one: its time and a name for its element.
+ */
+export async function watchLcp(page) {
+  await page.addInitScript(() => {
+    const w = window;
+    w.__benchLcp = [];
+    const name = (el) => {
+      if (!el) return '(removed)';
+      const within = [];
+      for (let n = el.parentElement; n && within.length < 3; n = n.parentElement) {
+        if (n.tagName.includes('-') && !n.tagName.startsWith('ION-')) within.push(n.tagName.toLowerCase());
+        else if (n.id && within.length === 0) within.push('#' + n.id);
+      }
+      const cls =
+        typeof el.className === 'string' && el.className
+          ? '.' + el.className.trim().split(/\s+/).join('.')
+          : '';
+      return `${el.tagName.toLowerCase()}${cls} in ${within.join(' < ') || 'document'}`;
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        w.__benchLcp.push({
+          at: entry.startTime,
+          size: entry.size,
+          element: name(entry.element),
+          url: entry.url ? new URL(entry.url, location.href).pathname : '',
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+export async function lcpOf(page) {
+  return page.evaluate(() => window.__benchLcp.at(-1) ?? null);
+}
+
 /** "123-4 (15.3)" on the page and { score: "123/4", over: "15.3" } of the backend, as one key. */
 const keyOfHeader = (text) => {
-  const m = /(\d+)\s*-\s*(\d+)\s*\(\s*([\d.]+)\s*\)/.exec(text);
+  const m = HEADER_SCORE.exec(text);
   return m ? `${m[1]}/${m[2]} ${m[3]}` : null;
 };
 const keyOfBall = (ball) => `${ball.score} ${ball.over}`;
@@ -60,12 +125,14 @@ export function ballToScreen(balls, shown, from, to) {
 }
 
 /**
- * Taps `target` and waits for `content` (a CSS selector) to stand visible in the viewport;
- * answers the time from the tap event to the frame that showed it.
+ * Taps `target` and waits for `content` (a CSS selector) to stand visible in the viewport, and
+ * hold `text` (a RegExp) when given; answers the time from the tap event to the frame that
+ * showed it.
  */
-export async function tapToContent(page, target, content, timeout = 20_000) {
+export async function tapToContent(page, target, content, timeout = 20_000, text = null) {
   await page.evaluate(
-    ({ selector, limit }) => {
+    ({ selector, limit, pattern }) => {
+      const wanted = pattern === null ? null : new RegExp(pattern);
       const now = () => performance.timeOrigin + performance.now();
       const w = window;
       w.__benchTapAt = undefined;
@@ -78,7 +145,8 @@ export async function tapToContent(page, target, content, timeout = 20_000) {
           r.left > -1 &&
           r.right < innerWidth + 1 &&
           r.top < innerHeight &&
-          el.checkVisibility({ visibilityProperty: true })
+          el.checkVisibility({ visibilityProperty: true }) &&
+          (wanted === null || wanted.test(el.textContent ?? ''))
         );
       };
       const started = now();
@@ -94,7 +162,7 @@ export async function tapToContent(page, target, content, timeout = 20_000) {
       // Keep an unhandled rejection from showing before the caller awaits it.
       w.__benchShown.catch(() => undefined);
     },
-    { selector: content, limit: timeout },
+    { selector: content, limit: timeout, pattern: text?.source ?? null },
   );
   await target.click();
   return page.evaluate(() => window.__benchShown);

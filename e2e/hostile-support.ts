@@ -85,8 +85,23 @@ export async function expectInert(box: Locator): Promise<void> {
 }
 
 export async function expectNothingRan(page: Page, watch: Watch): Promise<void> {
-  // Image errors come once the pictures have settled, loaded or failed.
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  // Image errors come once the pictures have settled, loaded or failed. A lazily loaded one
+  // that the browser sees out of view (in a tab not on show) is not fetched yet: nothing of it
+  // can run until it shows.
+  await page.waitForFunction(async () => {
+    const inView = (img: HTMLImageElement) =>
+      new Promise<boolean>((resolve) => {
+        const seen = new IntersectionObserver(([entry]) => {
+          seen.disconnect();
+          resolve(entry?.isIntersecting ?? false);
+        });
+        seen.observe(img);
+      });
+    const open = Array.from(document.images).filter((img) => !img.complete);
+    if (open.some((img) => img.loading !== 'lazy')) return false;
+    const shown = await Promise.all(open.map(inView));
+    return shown.every((s) => !s);
+  });
   await afterHandlers(page);
   expect(await pwned(page)).toBeUndefined();
   expect(watch.dialogs).toEqual([]);

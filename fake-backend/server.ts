@@ -1,3 +1,5 @@
+import { constants as zlibConstants } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { secretsFromEnv, type Secrets } from './config';
@@ -93,6 +95,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues' });
+  // Answers go out compressed as production servers send them (brotli or gzip, as the request
+  // accepts, from 1 KB up), so what the app costs on the wire is measured as it will be. Brotli
+  // at the level web servers use for answers made on the fly (6): the plugin's default of 4 is
+  // hardly smaller than gzip. Must come before the routes; the built app's precompressed files
+  // keep their own encoding.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } },
+  });
 
   // The controls hang on hooks, so they must come before every route.
   if (controls) installControls(app, controls);

@@ -1,14 +1,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer } from './testing';
+import { appHeaders, testServer } from './testing';
 
 /* A tiny built app next to a secret it must never serve. */
 let dir: string;
 let app: FastifyInstance;
 const INDEX = '<!doctype html><title>app</title>';
+/* A script as the build leaves it: the plain file with its brotli and gzip copies beside it. */
+const SCRIPT = 'export const x = 1;\n'.repeat(200);
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'zorvic-www-'));
@@ -17,6 +20,9 @@ beforeAll(async () => {
   writeFileSync(path.join(www, 'index.html'), INDEX);
   writeFileSync(path.join(www, 'main.js'), 'console.log(1)');
   writeFileSync(path.join(www, 'assets', 'logo.svg'), '<svg/>');
+  writeFileSync(path.join(www, 'chunk.js'), SCRIPT);
+  writeFileSync(path.join(www, 'chunk.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(path.join(www, 'chunk.js.gz'), gzipSync(SCRIPT));
   writeFileSync(path.join(www, '.env'), 'hidden');
   writeFileSync(path.join(dir, 'secret.txt'), 'outside');
   app = await testServer({ www });
@@ -66,6 +72,45 @@ describe('built app', () => {
     } finally {
       await unbuilt.close();
     }
+  });
+});
+
+describe('compression', () => {
+  const decode: Record<'br' | 'gzip' | 'identity', (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'identity'],
+  ] as const)('sends a built file precompressed once, as %s takes it', async (accept, encoding) => {
+    const res = await app.inject({ url: '/chunk.js', headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(res.headers['content-type']).toContain('javascript');
+    expect(decode[encoding](res.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    [undefined, 'identity'],
+  ] as const)('compresses a service answer of 1 KB and more for %s', async (accept, encoding) => {
+    const headers = { ...appHeaders(), ...(accept ? { 'accept-encoding': accept } : {}) };
+    const res = await app.inject({ url: '/api/more/settingData', headers });
+    expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    const body = decode[encoding](res.rawPayload);
+    expect(body.length).toBeGreaterThanOrEqual(1024);
+    expect(JSON.parse(body.toString()).status).toBe('success');
+  });
+
+  it('sends answers under 1 KB as they are', async () => {
+    const res = await app.inject({ url: '/site/teams/hks.png', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toContain('>HKS<');
   });
 });
 

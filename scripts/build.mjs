@@ -111,27 +111,37 @@ function preloadStartChunks(statsFile, dir) {
 }
 
 /**
- * When the home tab is the first page, the start-up shell asks for the banner list at once,
- * in parallel with the code, with the headers the app sends; the Home list takes that answer
- * (ApiService.startupGetRequest) instead of asking again. The shell then draws the first top
- * banner where the list will show it, so the phone has it on screen before the slider code
- * has come. The Home list alone takes the answer: the footer and the pop-up ask as before.
+ * When the home tab or a live match centre on its Live tab is the first page, the start-up
+ * shell asks for the banner list at once, in parallel with the code, with the headers the app
+ * sends; the Home list, or the match centre, takes that answer
+ * (ApiService.startupGetRequest) instead of asking again. On the home tab the shell then draws
+ * the first top banner where the list will show it, so the phone has it on screen before the
+ * slider code has come; on the match centre it preloads the Live tab's first banner picture.
+ * Only the page's own first ask takes the answer: the footer and the pop-up ask as before.
  */
 function askBannersEarly(indexFile, settings) {
   const url = JSON.stringify(settings.API_URL + 'allBanners');
   const auth = JSON.stringify('Bearer ' + settings.APP_CREDENTIAL);
   const script =
-    `<script>(function(w,d){if(!/^\\/tabs(\\/tab1)?\\/?$/.test(location.pathname))return;` +
+    `<script>(function(w,d){var p=location.pathname,home=/^\\/tabs(\\/tab1)?\\/?$/.test(p),` +
+    `live=/^\\/new\\/[^/]+\\/[^/]+\\/3(\\/1)?\\/?$/.test(p);if(!home&&!live)return;` +
     `var a=fetch(${url},{headers:{'x-authorization':${auth},accept:'application/json, text/plain, */*'}})` +
     `.then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});` +
     `(w.zorvicShell=w.zorvicShell||{}).allBanners=a;` +
-    // The picture address as the Home list builds it: base and file joined by one "/".
-    `function draw(b){var t=b&&b.status==='success'&&Array.isArray(b.resHomeTopBanner)&&b.resHomeTopBanner[0];` +
-    `var f=t&&typeof t.slider_image==='string'?t.slider_image.trim():'';var s=d.getElementById('boot-banner');` +
-    `if(!f||!s)return;var base=typeof b.baseUrl==='string'?b.baseUrl.trim():'';var i=new Image(1080,360);` +
-    `i.alt='Banner';i.onerror=function(){i.remove()};` +
-    `i.src=base?base.replace(/\\/+$/,'')+'/'+f.replace(/^\\/+/,''):f;s.appendChild(i)}` +
-    `a.then(function(b){if(d.readyState!=='loading')draw(b);` +
+    // The first banner of a list and its picture's address as the app builds it: base and
+    // file joined by one "/".
+    `function first(b,k){var t=b&&b.status==='success'&&Array.isArray(b[k])&&b[k][0];` +
+    `var f=t&&typeof t.slider_image==='string'?t.slider_image.trim():'';if(!f)return '';` +
+    `var base=typeof b.baseUrl==='string'?b.baseUrl.trim():'';` +
+    `return base?base.replace(/\\/+$/,'')+'/'+f.replace(/^\\/+/,''):f}` +
+    `function draw(b){var u=first(b,'resHomeTopBanner'),s=d.getElementById('boot-banner');` +
+    `if(!u||!s)return;var i=new Image(1080,360);` +
+    `i.alt='Banner';i.onerror=function(){i.remove()};i.src=u;s.appendChild(i)}` +
+    // The live match centre opens on its Live tab, whose first banner is the largest thing it
+    // draws: the picture is asked for as soon as its address is known, for the tab to take.
+    `function preload(b){var u=first(b,'resLiveSectionBanner');if(!u)return;var l=d.createElement('link');` +
+    `l.rel='preload';l.as='image';l.href=u;l.setAttribute('fetchpriority','high');d.head.appendChild(l)}` +
+    `a.then(function(b){if(live)return preload(b);if(d.readyState!=='loading')draw(b);` +
     `else d.addEventListener('DOMContentLoaded',function(){draw(b)})},function(){})})(window,document)</script>`;
   // First thing after the character set, so the request leaves ahead of the module preloads.
   const html = readFileSync(indexFile, 'utf8');

@@ -27,6 +27,7 @@ import {
   inningsTabs,
   parseData,
 } from './commentary';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 const PAGE = 10;
 /** How long the spinner waits for a commentary before the empty picture shows. */
@@ -42,7 +43,7 @@ const NO_COMMENTARY: Commentary = {};
   templateUrl: './commentary-container.component.html',
   styleUrls: ['./commentary-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner],
+  imports: [HiddenTabPictureDirective, IonSpinner],
 })
 export class CommentaryContainerComponent {
   private readonly statusService = inject(StatusService);

@@ -24,6 +24,7 @@ import {
   chartSeries,
   graphSeries,
 } from './graph-series';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 /** The Graph tab: runs per innings, runs per over and the lay rate, one line or bar set per innings. */
 @Component({
@@ -31,6 +32,7 @@ import {
   templateUrl: './graph-container.component.html',
   styleUrls: ['./graph-container.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HiddenTabPictureDirective],
 })
 export class GraphContainerComponent {
   private readonly context = inject(MatchCentreContext);

@@ -37,6 +37,7 @@ import { WEATHER_BEFORE_DATA, infoBoxes, paceView, pictureOr, seriesView, weathe
 import { PredictionBoxComponent } from './prediction-box.component';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 register();
 
@@ -60,6 +61,7 @@ interface ChipBox {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InfoComparisons],
   imports: [
+    HiddenTabPictureDirective,
     IonIcon,
     FallbackPictureDirective,
     RichTextLinksDirective,

@@ -26,6 +26,7 @@ import {
   totalText,
 } from './prediction';
 import { PredictionBody, PredictionSummaryByMatch } from '../../wire';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 /** The Info tab's first box: the user's toss and match-winner picks for this match. */
 @Component({
@@ -33,6 +34,7 @@ import { PredictionBody, PredictionSummaryByMatch } from '../../wire';
   templateUrl: './prediction-box.component.html',
   styleUrls: ['./prediction-box.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HiddenTabPictureDirective],
 })
 export class PredictionBoxComponent implements OnInit {
   private readonly api = inject(ApiService);

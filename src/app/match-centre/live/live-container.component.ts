@@ -31,6 +31,7 @@ import { BattingTableComponent } from '../player-tables/batting-table.component'
 import { BowlingTableComponent } from '../player-tables/bowling-table.component';
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 /** What a screen reader announces for either stake dialog. */
 const STAKE_DIALOG_NAME = 'Place Your Bet';
@@ -47,6 +48,7 @@ const STAKE_DIALOG_NAME = 'Place Your Bet';
   styleUrls: ['./live-container.component.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HiddenTabPictureDirective,
     BattingTableComponent,
     BowlingTableComponent,
     FallbackPictureDirective,

@@ -230,9 +230,10 @@ export class NewPage implements OnInit {
     }
   }
 
+  /** Opened as the first page, the answer may already be on its way: the shell asks with the code. */
   private async gethomebanners(): Promise<void> {
     try {
-      const answer = await this.api.commonGetRequest<AllBanners>('allBanners');
+      const answer = await this.api.startupGetRequest<AllBanners>('allBanners');
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.resInfoSectionBanner.set(answer.resInfoSectionBanner ?? []);

@@ -17,6 +17,7 @@ import {
   nextInnings,
   oversOf,
 } from './odds-view';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 /** The spinner gives way this long after a publication reached the tab. */
 const SPINNER_MS = 1000;
@@ -29,7 +30,7 @@ const REMEASURE_MS = 500;
   templateUrl: './odds-container.component.html',
   styleUrls: ['./odds-container.component.scss', '../tab-states.scss', '../../shared/ball-chips.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, SvgIconComponent],
+  imports: [HiddenTabPictureDirective, IonSpinner, SvgIconComponent],
 })
 export class OddsContainerComponent {
   private readonly statusService = inject(StatusService);

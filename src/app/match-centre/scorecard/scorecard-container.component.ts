@@ -25,13 +25,14 @@ const EMPTY_AFTER_MS = 2000;
 /** One collapsible card per innings: batting, bowling, fall of wickets, partnerships. */
 import { BattingTableComponent } from '../player-tables/batting-table.component';
 import { BowlingTableComponent } from '../player-tables/bowling-table.component';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 @Component({
   selector: 'app-scorecard-container',
   templateUrl: './scorecard-container.component.html',
   styleUrls: ['./scorecard-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, IonIcon, BattingTableComponent, BowlingTableComponent],
+  imports: [HiddenTabPictureDirective, IonSpinner, IonIcon, BattingTableComponent, BowlingTableComponent],
 })
 export class ScorecardContainerComponent {
   readonly squadData = input({} as MatchSquadsData);

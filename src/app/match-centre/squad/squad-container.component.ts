@@ -24,6 +24,7 @@ import {
   PROFILE_PICTURE,
   swapToFallback,
 } from '../../shared/fallback-picture.directive';
+import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
 
 interface PlayerCell {
   key: string;
@@ -45,7 +46,13 @@ interface PlayerCell {
   templateUrl: './squad-container.component.html',
   styleUrls: ['./squad-container.component.scss', '../tab-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackPictureDirective, IonSpinner, SvgIconComponent, NgTemplateOutlet],
+  imports: [
+    HiddenTabPictureDirective,
+    FallbackPictureDirective,
+    IonSpinner,
+    SvgIconComponent,
+    NgTemplateOutlet,
+  ],
 })
 export class SquadContainerComponent {
   readonly squadData = input({} as MatchSquadsData);
