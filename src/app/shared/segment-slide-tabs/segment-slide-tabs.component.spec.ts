@@ -100,10 +100,7 @@ describe('segment slide tabs', () => {
       expect(t.shown()).toEqual(['Live']);
       answered.set(true);
       t.shown();
-      for (let i = 0; i < 4; i++) {
-        await vi.advanceTimersByTimeAsync(1);
-        t.shown();
-      }
+      for (let i = 0; i < 4; i++) (await vi.advanceTimersByTimeAsync(1), t.shown());
       expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
 
       TestBed.resetTestingModule();
@@ -111,10 +108,7 @@ describe('segment slide tabs', () => {
       await vi.advanceTimersByTimeAsync(390);
       expect(never.shown()).toEqual(['Live']);
       await vi.advanceTimersByTimeAsync(20);
-      for (let i = 0; i < 3; i++) {
-        await vi.advanceTimersByTimeAsync(1);
-        never.shown();
-      }
+      for (let i = 0; i < 3; i++) (await vi.advanceTimersByTimeAsync(1), never.shown());
       expect(never.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
     } finally {
       vi.useRealTimers();

@@ -102,9 +102,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
           if (!held) return;
           held = false;
           clearTimeout(limit);
-          if (--this.holds > 0 || !this.restWaiting) return;
-          this.restWaiting = false;
-          buildRest();
+          if (--this.holds === 0 && this.restWaiting) ((this.restWaiting = false), buildRest());
         };
         const limit = setTimeout(release, HOLD_LIMIT_MS);
         timers.push(limit);
