@@ -61,8 +61,6 @@ async function setup(hold = false) {
   return { fixture, shown };
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** `setup` with the shown tab holding the others, under fake timers. */
 async function setupWithFakeTimers() {
   const pending = setup(true);
@@ -78,14 +76,10 @@ describe('segment slide tabs', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  it('builds the tab on show first, then every other tab in order, one a task, each once', async () => {
+  it('builds the tab on show first, then every other tab in the next task, each once', async () => {
     const t = await setup();
     expect(t.shown()).toEqual(['Live']);
-    await nextTask();
-    expect(t.shown()).toEqual(['Info', 'Live']);
-    await nextTask();
-    expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard']);
-    await nextTask();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
     t.fixture.componentInstance.selected.set('Squad');
     t.shown();
@@ -100,7 +94,7 @@ describe('segment slide tabs', () => {
       expect(t.shown()).toEqual(['Live']);
       answered.set(true);
       t.shown();
-      for (let i = 0; i < 4; i++) (await vi.advanceTimersByTimeAsync(1), t.shown());
+      await vi.advanceTimersByTimeAsync(0);
       expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
 
       TestBed.resetTestingModule();
@@ -108,7 +102,6 @@ describe('segment slide tabs', () => {
       await vi.advanceTimersByTimeAsync(390);
       expect(never.shown()).toEqual(['Live']);
       await vi.advanceTimersByTimeAsync(20);
-      for (let i = 0; i < 3; i++) (await vi.advanceTimersByTimeAsync(1), never.shown());
       expect(never.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
     } finally {
       vi.useRealTimers();
@@ -117,7 +110,7 @@ describe('segment slide tabs', () => {
 
   it('tells each tab content whether its tab is on show', async () => {
     const t = await setup();
-    for (let i = 0; i < 3; i++) await nextTask();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const marks = () => {
       t.fixture.detectChanges();
       return Array.from(t.fixture.nativeElement.querySelectorAll('app-probe') as NodeListOf<HTMLElement>).map(

@@ -40,8 +40,8 @@ export class TabSlideDirective {
 /**
  * A sideways-scrolling segment bar above a slider with one full-height, separately
  * scrolling slide per tab. Every tab's content is built with the page: the tab on show in
- * the task after the page's first drawing, the others right after it one a task, so
- * whatever a tab loads when it is created is asked for at once, whichever tab is on show.
+ * the task after the page's first drawing, the others in the task after that, so whatever
+ * a tab loads when it is created is asked for at once, whichever tab is on show.
  */
 @Component({
   selector: 'app-segment-slide-tabs',
@@ -83,17 +83,12 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
 
   constructor() {
     // The tab on show is built in a task of its own, after the bar and the page around it,
-    // and the others after it one a task, in the bar's order: the phone gets to draw in
-    // between instead of doing it all in one long stretch. The tab on show may hold the
-    // others until it has drawn its first answers (`TAB_DRAWN`, at most `HOLD_LIMIT_MS`).
+    // and the others in the next one: the phone gets to draw the page in between instead
+    // of doing it all in one long stretch.
+    // The tab on show may hold the others until it has drawn its first answers (`TAB_DRAWN`);
+    // they are then built in the task after that drawing.
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const buildEach = () => {
-      const next = untracked(this.tabs).find((tab) => !this.built().has(tab));
-      if (next === undefined) return;
-      this.build([next]);
-      timers.push(setTimeout(buildEach, 0));
-    };
-    const buildRest = () => timers.push(setTimeout(buildEach, 0));
+    const buildRest = () => timers.push(setTimeout(() => this.build(untracked(this.tabs)), 0));
     this.gate = {
       hold: () => {
         this.holds++;
@@ -102,7 +97,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
           if (!held) return;
           held = false;
           clearTimeout(limit);
-          if (--this.holds === 0 && this.restWaiting) ((this.restWaiting = false), buildRest());
+          if (--this.holds === 0 && this.restWaiting) (this.restWaiting = false), buildRest();
         };
         const limit = setTimeout(release, HOLD_LIMIT_MS);
         timers.push(limit);
@@ -115,7 +110,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
         timers.push(
           setTimeout(() => {
             if (this.holds > 0) this.restWaiting = true;
-            else buildEach();
+            else this.build(untracked(this.tabs));
           }, 0),
         );
       }, 0),

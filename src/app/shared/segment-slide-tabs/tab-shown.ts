@@ -1,14 +1,4 @@
-import {
-  DestroyRef,
-  InjectionToken,
-  Injector,
-  Signal,
-  afterNextRender,
-  computed,
-  effect,
-  inject,
-  signal,
-} from '@angular/core';
+import { DestroyRef, InjectionToken, Injector, Signal, afterNextRender, computed, effect, inject, signal } from '@angular/core';
 
 /** Whether the tab a content stands in is the one on show; the tab scaffold provides it. */
 export const TAB_SHOWN = new InjectionToken<Signal<boolean>>('tab shown');
