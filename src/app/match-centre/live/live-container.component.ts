@@ -32,7 +32,6 @@ import { BowlingTableComponent } from '../player-tables/bowling-table.component'
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { holdOtherTabsUntilDrawn } from '../../shared/segment-slide-tabs/tab-shown';
 
 /** What a screen reader announces for either stake dialog. */
 const STAKE_DIALOG_NAME = 'Place Your Bet';
@@ -223,8 +222,6 @@ export class LiveContainerComponent {
 
   constructor() {
     addIcons({ flash });
-    // Its banner is the largest thing the opening page draws: the other tabs wait for it.
-    holdOtherTabsUntilDrawn(this.showContent);
     this.context
       .recordsFor('Live')
       .pipe(takeUntilDestroyed())

@@ -1,7 +1,7 @@
 import { Component, OnInit, input, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SegmentSlideTabsComponent, TabSlideDirective } from './segment-slide-tabs.component';
-import { holdOtherTabsUntilDrawn, tabShown, whileShown } from './tab-shown';
+import { tabShown, whileShown } from './tab-shown';
 
 let created: string[] = [];
 
@@ -14,27 +14,12 @@ class ProbeComponent implements OnInit {
   }
 }
 
-/** What the holding probe waits for before it counts as drawn. */
-const answered = signal(false);
-
-@Component({ selector: 'app-holding-probe', template: 'held' })
-class HoldingProbeComponent {
-  constructor() {
-    holdOtherTabsUntilDrawn(answered);
-  }
-}
-
 @Component({
-  imports: [SegmentSlideTabsComponent, TabSlideDirective, ProbeComponent, HoldingProbeComponent],
+  imports: [SegmentSlideTabsComponent, TabSlideDirective, ProbeComponent],
   template: `
     <app-segment-slide-tabs [tabs]="tabs" [(selectedSegment)]="selected">
       @for (tab of tabs; track tab) {
-        <ng-template [appTabSlide]="tab">
-          <app-probe [name]="tab"></app-probe>
-          @if (tab === 'Live') {
-            <app-holding-probe></app-holding-probe>
-          }
-        </ng-template>
+        <ng-template [appTabSlide]="tab"><app-probe [name]="tab"></app-probe></ng-template>
       }
     </app-segment-slide-tabs>
   `,
@@ -44,9 +29,8 @@ class HostComponent {
   readonly selected = signal('Live');
 }
 
-async function setup(hold = false) {
+async function setup() {
   created = [];
-  answered.set(!hold);
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
@@ -59,13 +43,6 @@ async function setup(hold = false) {
     );
   };
   return { fixture, shown };
-}
-
-/** `setup` with the shown tab holding the others, under fake timers. */
-async function setupWithFakeTimers() {
-  const pending = setup(true);
-  await vi.advanceTimersByTimeAsync(0);
-  return pending;
 }
 
 describe('segment slide tabs', () => {
@@ -84,28 +61,6 @@ describe('segment slide tabs', () => {
     t.fixture.componentInstance.selected.set('Squad');
     t.shown();
     expect(created).toEqual(['Live', 'Info', 'Scorecard', 'Squad']);
-  });
-
-  it('holds the other tabs while the shown tab waits to draw, until that drawing or the limit', async () => {
-    vi.useFakeTimers();
-    try {
-      const t = await setupWithFakeTimers();
-      await vi.advanceTimersByTimeAsync(100);
-      expect(t.shown()).toEqual(['Live']);
-      answered.set(true);
-      t.shown();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(t.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
-
-      TestBed.resetTestingModule();
-      const never = await setupWithFakeTimers();
-      await vi.advanceTimersByTimeAsync(390);
-      expect(never.shown()).toEqual(['Live']);
-      await vi.advanceTimersByTimeAsync(20);
-      expect(never.shown()).toEqual(['Info', 'Live', 'Scorecard', 'Squad']);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('tells each tab content whether its tab is on show', async () => {

@@ -23,12 +23,9 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 import { SegmentSlideState } from './segment-slide';
-import { TAB_DRAWN, TAB_SHOWN, TabDrawnGate } from './tab-shown';
+import { TAB_SHOWN } from './tab-shown';
 
 register();
-
-/** The longest the tab on show may keep the others from being built (see `TAB_DRAWN`). */
-const HOLD_LIMIT_MS = 400;
 
 /** The content of one tab: `<ng-template appTabSlide="Live">…</ng-template>`. */
 @Directive({ selector: 'ng-template[appTabSlide]' })
@@ -76,43 +73,17 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly slideInjectors = new Map<string, Injector>();
   private ready = false;
-  private gate: TabDrawnGate;
-  private holds = 0;
-  private restWaiting = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // The tab on show is built in a task of its own, after the bar and the page around it,
     // and the others in the next one: the phone gets to draw the page in between instead
     // of doing it all in one long stretch.
-    // The tab on show may hold the others until it has drawn its first answers (`TAB_DRAWN`);
-    // they are then built in the task after that drawing.
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const buildRest = () => timers.push(setTimeout(() => this.build(untracked(this.tabs)), 0));
-    this.gate = {
-      hold: () => {
-        this.holds++;
-        let held = true;
-        const release = () => {
-          if (!held) return;
-          held = false;
-          clearTimeout(limit);
-          if (--this.holds === 0 && this.restWaiting) (this.restWaiting = false), buildRest();
-        };
-        const limit = setTimeout(release, HOLD_LIMIT_MS);
-        timers.push(limit);
-        return release;
-      },
-    };
     timers.push(
       setTimeout(() => {
         this.build([untracked(this.selectedSegment)]);
-        timers.push(
-          setTimeout(() => {
-            if (this.holds > 0) this.restWaiting = true;
-            else this.build(untracked(this.tabs));
-          }, 0),
-        );
+        timers.push(setTimeout(() => this.build(untracked(this.tabs)), 0));
       }, 0),
     );
     inject(DestroyRef).onDestroy(() => {
@@ -157,10 +128,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
     if (!injector) {
       const shown = computed(() => this.selectedSegment() === name);
       injector = Injector.create({
-        providers: [
-          { provide: TAB_SHOWN, useValue: shown },
-          { provide: TAB_DRAWN, useValue: this.gate },
-        ],
+        providers: [{ provide: TAB_SHOWN, useValue: shown }],
         parent: this.injector,
       });
       this.slideInjectors.set(name, injector);

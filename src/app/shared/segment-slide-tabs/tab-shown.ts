@@ -1,35 +1,7 @@
-import { DestroyRef, InjectionToken, Injector, Signal, afterNextRender, computed, effect, inject, signal } from '@angular/core';
+import { InjectionToken, Signal, computed, inject, signal } from '@angular/core';
 
 /** Whether the tab a content stands in is the one on show; the tab scaffold provides it. */
 export const TAB_SHOWN = new InjectionToken<Signal<boolean>>('tab shown');
-
-/**
- * Lets the content of the tab on show keep the other tabs from being built until it has
- * drawn what it waits for (its first answers), so the phone draws that first. `hold()`
- * gives the function to call once drawn; the scaffold does not wait past a short limit.
- */
-export interface TabDrawnGate {
-  hold(): () => void;
-}
-
-export const TAB_DRAWN = new InjectionToken<TabDrawnGate>('tab drawn');
-
-/**
- * When the tab is on show at creation: holds the other tabs until `ready` is true and that
- * drawing has been done (or the content is destroyed). Call in an injection context.
- */
-export function holdOtherTabsUntilDrawn(ready: Signal<boolean>): void {
-  const gate = inject(TAB_DRAWN, { optional: true });
-  if (!gate || !inject(TAB_SHOWN, { optional: true })?.()) return;
-  const release = gate.hold();
-  const injector = inject(Injector);
-  inject(DestroyRef).onDestroy(release);
-  const watch = effect(() => {
-    if (!ready()) return;
-    watch.destroy();
-    afterNextRender(release, { injector });
-  });
-}
 
 /** The tab's own visibility; a content outside any tab counts as always on show. */
 export function tabShown(): Signal<boolean> {
