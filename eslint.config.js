@@ -7,8 +7,20 @@ const layers = require('./scripts/eslint-layers.cjs');
 // Which folder may import which, lowest first: a folder imports its own files and those listed,
 // so every arrow points down (the README's "Layout" says what each holds). Files outside these
 // folders (src/main.ts, src/app/app.*.ts, the tool configs) may import anything.
-const FEATURES = ['src/app/home', 'src/app/browse', 'src/app/match-centre', 'src/app/predictions', 'src/app/account'];
-const BELOW_FEATURES = ['src/app/wire', 'src/app/testing', 'src/app/match', 'src/app/services', 'src/app/shared'];
+const FEATURES = [
+  'src/app/home',
+  'src/app/browse',
+  'src/app/match-centre',
+  'src/app/predictions',
+  'src/app/account',
+];
+const BELOW_FEATURES = [
+  'src/app/wire',
+  'src/app/testing',
+  'src/app/match',
+  'src/app/services',
+  'src/app/shared',
+];
 const LAYERS = {
   'src/app/wire': [],
   'src/app/testing': ['src/app/wire'],
@@ -25,15 +37,28 @@ const LAYERS = {
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**'],
+    ignores: [
+      'www/**',
+      'node_modules/**',
+      '.angular/**',
+      'test-results/**',
+      'playwright-report/**',
+      'out-tsc/**',
+    ],
   },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Server records are loosely typed at the edges; the record interfaces narrow them.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -48,6 +73,25 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The UI kit's main entry pulls every component into the chunk of every page that imports
+    // from it; each component has an entry of its own.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each UI kit value from its own entry, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -82,7 +126,9 @@ module.exports = tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'eslint.config.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

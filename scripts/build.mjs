@@ -37,21 +37,157 @@ if (Object.keys(settings).length > 0) {
   console.log('Building with settings from the environment: ' + Object.keys(settings).join(', '));
 }
 
-// The builder's chunk optimiser merges the many small shared chunks it would write: a phone
-// on a slow link fetches a handful of files at start instead of some sixty.
-const result = spawnSync('npx', args, {
-  stdio: 'inherit',
-  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
-});
+// The builder writes one chunk for every set of pages that share code (some sixty files);
+// groupStartChunks merges them below so that a phone on a slow link fetches a handful.
+const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status === 0) {
   const outputAt = args.indexOf('--output-path');
   const out = outputAt > 0 ? args[outputAt + 1] : 'www';
   const dir = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  await groupStartChunks(join(out, 'stats.json'), dir);
   preloadStartChunks(join(out, 'stats.json'), dir);
   askBannersEarly(join(dir, 'index.html'), await buildSettings());
   if (outputAt < 0) compressBuild(dir);
 }
 process.exit(result.status ?? 1);
+
+/** The chunks that `outputs[name]` imports statically, and theirs (a build's metafile). */
+function staticClosure(outputs, name, seen = new Set()) {
+  if (seen.has(name) || !outputs[name]) return seen;
+  seen.add(name);
+  for (const entry of outputs[name].imports) {
+    if (entry.kind === 'import-statement' && entry.path.endsWith('.js'))
+      staticClosure(outputs, entry.path, seen);
+  }
+  return seen;
+}
+
+/** The chunk of a build's metafile that holds a source module (by the end of its path). */
+function chunkHolding(outputs, suffix) {
+  return (
+    Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix)) ??
+    Object.keys(outputs).find(
+      (name) =>
+        name.endsWith('.js') && Object.keys(outputs[name].inputs).some((input) => input.endsWith(suffix)),
+    )
+  );
+}
+
+/** The chunks, beyond `initial`, that the start-up components of the UI kit import when they run. */
+function startFetchedChunks({ inputs, outputs }, initial) {
+  const fetched = new Set();
+  for (const importer of START_DYNAMIC_IMPORTERS) {
+    for (const entry of inputs[importer]?.imports ?? []) {
+      if (entry.kind !== 'dynamic-import') continue;
+      const chunk = chunkHolding(outputs, entry.path);
+      if (chunk) for (const name of staticClosure(outputs, chunk)) if (!initial.has(name)) fetched.add(name);
+    }
+  }
+  return fetched;
+}
+
+/**
+ * Bundles the builder's chunks again (as its own chunk optimiser does), with the code of the
+ * start pages grouped: everything a start page needs beyond the main script is in one chunk per
+ * set of start pages needing it, so opening the match centre or the home tab fetches three or
+ * four files, not thirty. On a slow link every file costs a round trip and holds a share of the
+ * bandwidth while it waits; the bytes are the same. Other pages load what they import, as before.
+ * Rewrites the metafile for preloadStartChunks and the main script's name in index.html.
+ */
+async function groupStartChunks(statsFile, dir) {
+  if (!existsSync(statsFile)) return;
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const { outputs } = stats;
+  const main = chunkHolding(outputs, 'src/main.ts');
+  if (!main) return;
+  const initial = staticClosure(outputs, main);
+  /** Chunk -> the start pages (by address) that need it at opening. */
+  const neededBy = new Map();
+  for (const page of START_PAGES) {
+    for (const module of page.modules) {
+      const chunk = chunkHolding(outputs, '/' + module);
+      if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
+      for (const name of staticClosure(outputs, chunk)) {
+        if (initial.has(name)) continue;
+        if (!neededBy.has(name)) neededBy.set(name, new Set());
+        neededBy.get(name).add(page.path + (page.exact ? '$' : ''));
+      }
+    }
+  }
+  // What the main script imports, and what the start-up components of the UI kit fetch as soon
+  // as they run: one chunk beside the main script.
+  const shell = new Set([...initial].filter((name) => name !== main));
+  for (const name of startFetchedChunks(stats, initial)) shell.add(name);
+  const groupOf = (id) => {
+    if (shell.has(id)) return 'start-shell';
+    const pages = neededBy.get(id);
+    return pages ? 'start-' + [...pages].sort().join(' ') : null;
+  };
+
+  const { rolldown } = await import('rolldown');
+  const bundle = await rolldown({
+    input: main,
+    cwd: dir,
+    // Chunks may export more than their importers use (the builder's chunks do).
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return outputs[file] ? file : { id: source, external: true };
+        },
+        load(id) {
+          return readFileSync(join(dir, id), 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf }] },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const before = Object.keys(outputs).filter((name) => name.endsWith('.js'));
+  const newOutputs = {};
+  let newMain = '';
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    const inputs = {};
+    for (const id of chunk.moduleIds) Object.assign(inputs, outputs[id]?.inputs ?? {});
+    newOutputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code),
+      inputs,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      ...(chunk.isEntry ? { entryPoint: outputs[main].entryPoint } : {}),
+    };
+    if (chunk.isEntry) newMain = chunk.fileName;
+  }
+  for (const name of before) rmSync(join(dir, name), { force: true });
+  for (const chunk of output)
+    if (chunk.type === 'chunk') writeFileSync(join(dir, chunk.fileName), chunk.code);
+  for (const [name, entry] of Object.entries(outputs)) if (!name.endsWith('.js')) newOutputs[name] = entry;
+  writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
+
+  // The builder's own module preloads name chunks that no longer exist; preloadStartChunks
+  // writes the new ones.
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+    .replaceAll(main, newMain);
+  writeFileSync(indexFile, html);
+}
 
 /**
  * Puts every start-up chunk in index.html as a module preload (the builder lists ten at most)
@@ -61,29 +197,12 @@ function preloadStartChunks(statsFile, dir) {
   if (!existsSync(statsFile)) return;
   const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   rmSync(statsFile);
-  const closure = (name, seen = new Set()) => {
-    if (seen.has(name) || !outputs[name]) return seen;
-    seen.add(name);
-    for (const entry of outputs[name].imports) {
-      if (entry.kind === 'import-statement' && entry.path.endsWith('.js')) closure(entry.path, seen);
-    }
-    return seen;
-  };
-  // After the chunks are merged, a lazy module is known by the chunk that holds it.
-  const entryOf = (suffix) =>
-    Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix)) ??
-    Object.keys(outputs).find((name) => Object.keys(outputs[name].inputs).some((input) => input.endsWith(suffix)));
+  const closure = (name) => staticClosure(outputs, name);
+  const entryOf = (suffix) => chunkHolding(outputs, suffix);
   const main = entryOf('src/main.ts');
   if (!main) return;
   const initial = closure(main);
-  const startFetched = new Set();
-  for (const importer of START_DYNAMIC_IMPORTERS) {
-    for (const entry of inputs[importer]?.imports ?? []) {
-      if (entry.kind !== 'dynamic-import') continue;
-      const chunk = entryOf(entry.path);
-      if (chunk) for (const name of closure(chunk)) if (!initial.has(name)) startFetched.add(name);
-    }
-  }
+  const startFetched = startFetchedChunks({ inputs, outputs }, initial);
   const pages = START_PAGES.map((page) => {
     const chunks = new Set();
     for (const module of page.modules) {
@@ -106,7 +225,10 @@ function preloadStartChunks(statsFile, dir) {
     `if(e[1]?u!==e[0]:u.indexOf(e[0])!==0)return false;e[2].forEach(function(f){` +
     `var l=d.createElement('link');l.rel='modulepreload';l.href=f;d.head.appendChild(l)});return true})})` +
     `(${JSON.stringify(pages)},document)</script>`;
-  html = html.replace('</head>', links + script + '</head>');
+  // The main script is asked for first: it is the largest file the first screen waits for.
+  const mainTag = new RegExp(`<script src="${main}" type="module"></script>`);
+  const tag = mainTag.exec(html)?.[0] ?? '';
+  html = html.replace(tag, '').replace('</head>', tag + links + script + '</head>');
   writeFileSync(indexFile, html);
 }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { EmptyListComponent } from '../shared/empty-list/empty-list.component';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';

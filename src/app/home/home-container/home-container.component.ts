@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 import { ApiService } from '../../services/api.service';
 import { AppLifecycle } from '../../services/lifecycle';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Subscription, finalize, forkJoin, timeout } from 'rxjs';
 import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 import { ApiService } from '../../services/api.service';

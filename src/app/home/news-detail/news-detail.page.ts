@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonSkeletonText } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { newsDateLine } from '../../shared/card-lines';

@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';

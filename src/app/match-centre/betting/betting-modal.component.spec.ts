@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../services/api.service';
 import { StatusService } from '../../services/status.service';
 import { LiveMatch } from '../../wire';

@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../services/api.service';
 import { UserData, UserDataAnswer } from '../../wire';
 import { AUTH_TOKEN } from '../../services/store';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN } from '../../services/store';
 import { BettingModalComponent } from '../betting/betting-modal.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { StatusService } from '../../services/status.service';
 import { num, sameId } from '../../wire/values';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { MatchCentreContext } from '../match-context';
 import { MatchDetail, MatchSquadsData, Num, Player } from '../../wire';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonLabel, IonProgressBar, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { goBackOrHome } from '../fantasy-back';
 import { FantasyHeaderComponent } from '../fantasy-header/fantasy-header.component';
 import { SAMPLE_PLAYER_PICTURE } from '../fantasy-samples';

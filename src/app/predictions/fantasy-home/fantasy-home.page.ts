@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { HOME_URL } from '../../shared/back-button';
 import { FantasyHeaderComponent } from '../fantasy-header/fantasy-header.component';
 

@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
