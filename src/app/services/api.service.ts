@@ -1,7 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { SETTINGS } from '../wire/settings';
@@ -45,8 +43,8 @@ export type Loader = Readonly<object>;
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  /** The toast and loading overlays' code is fetched when one is first raised, not at start. */
+  private readonly injector = inject(Injector);
 
   private readonly settings = SETTINGS;
   private readonly liveCancel = new Subject<void>();
@@ -189,7 +187,8 @@ export class ApiService {
   // ---- feedback --------------------------------------------------------------
 
   async showToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 1500 });
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration: 1500 });
     await toast.present();
   }
 
@@ -266,15 +265,19 @@ export class ApiService {
   private raiseLoader(): LoaderEntry {
     const entry: LoaderEntry = { dismissed: false };
     this.loaders.push(entry);
-    void this.loadingCtrl.create({ message: 'Please Wait', spinner: 'circles' }).then((element) => {
-      // Taken down before it could appear: it never shows, and leaves nothing behind.
-      if (entry.dismissed) {
-        element.remove();
-        return;
-      }
-      entry.element = element;
-      entry.presenting = element.present().catch(() => undefined);
-    });
+    void import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({ message: 'Please Wait', spinner: 'circles' }),
+      )
+      .then((element) => {
+        // Taken down before it could appear: it never shows, and leaves nothing behind.
+        if (entry.dismissed) {
+          element.remove();
+          return;
+        }
+        entry.element = element;
+        entry.presenting = element.present().catch(() => undefined);
+      });
     return entry;
   }
 
