@@ -1,10 +1,12 @@
 // Draws every picture the app names (icons, illustrations, logo, splash) as SVG and rasterises it
 // in headless Chromium. The output is committed; run `npm run art` again after changing a drawing.
-// GIFs are encoded here (Chromium's canvas cannot write them). Set CHROME_PATH to use another browser.
+// GIFs are encoded here (Chromium's canvas cannot write them), and so are PNGs (the canvas writes
+// them large: see png.mjs). Set CHROME_PATH to use another browser.
 import { chromium } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from './png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -1093,7 +1095,8 @@ function encodeGif(w, h, frames, delay) {
 
 // ---------- rendering ----------
 
-const MIME = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp', gif: 'raw' };
+// 'raw' pictures come back as the canvas's RGBA pixels and are encoded here.
+const MIME = { png: 'raw', jpg: 'image/jpeg', webp: 'image/webp', gif: 'raw' };
 
 async function main() {
   const browser = await chromium.launch({
@@ -1135,12 +1138,14 @@ async function main() {
       if (only.length > 0 && !only.some((name) => file.endsWith(name))) continue;
       const [w, h] = Array.isArray(size) ? size : [size, size];
       const type = MIME[file.split('.').pop()];
+      const pixels = async (s) => new Uint8Array(Buffer.from(await draw({ svg: s, w, h, type }), 'base64'));
       let data;
-      if (type === 'raw') {
+      if (file.endsWith('.gif')) {
         const frames = [];
-        for (const s of art)
-          frames.push(new Uint8Array(Buffer.from(await draw({ svg: s, w, h, type }), 'base64')));
+        for (const s of art) frames.push(await pixels(s));
         data = encodeGif(w, h, frames, delay);
+      } else if (type === 'raw') {
+        data = encodePng(w, h, await pixels(art));
       } else {
         data = Buffer.from(await draw({ svg: art, w, h, type }), 'base64');
       }
