@@ -296,6 +296,8 @@ describe('live tab stake openers', () => {
     const t = setup();
     t.context.publish(record(LIVE));
     await t.tap('.rate-lay');
+    // The dialog's code is fetched at the tap.
+    await vi.waitFor(() => expect(t.modalCtrl.create).toHaveBeenCalled());
     expect(t.modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
       component: BettingModalComponent,
       componentProps: { item: LIVE, betType: 'Lay', bet_bhav: '45' },
@@ -308,6 +310,8 @@ describe('live tab stake openers', () => {
     const t = setup();
     t.context.publish(record(LIVE));
     await t.tap('.session-no');
+    // The dialog's code is fetched at the tap.
+    await vi.waitFor(() => expect(t.modalCtrl.create).toHaveBeenCalled());
     expect(t.modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
       component: BettingSessionModalComponent,
       componentProps: {

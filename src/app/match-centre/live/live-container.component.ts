@@ -15,8 +15,6 @@ import { num } from '../../wire/values';
 import { openExternal } from '../../services/platform';
 import { getClasses } from '../../shared/ball-chips';
 import { convertToFractional } from '../../shared/rates';
-import { BettingModalComponent } from '../betting/betting-modal.component';
-import { BettingSessionModalComponent } from '../betting/betting-session-modal.component';
 import { MatchCentreContext } from '../match-context';
 import { LiveMatch, MatchDetail, Num, ScorecardInnings } from '../../wire';
 import { MatchCurrentData, MatchCurrentFields } from '../../match/records';
@@ -257,6 +255,8 @@ export class LiveContainerComponent {
       void this.api.showToast('Unable to Place Bet !');
       return;
     }
+    // The stake dialogs' code is fetched at the first tap, not with the page.
+    const { BettingModalComponent } = await import('../betting/betting-modal.component');
     const modal = await this.modalCtrl.create({
       component: BettingModalComponent,
       componentProps: { item, betType, bet_bhav },
@@ -278,6 +278,7 @@ export class LiveContainerComponent {
       void this.api.showToast('Unable to Place Bet !');
       return;
     }
+    const { BettingSessionModalComponent } = await import('../betting/betting-session-modal.component');
     const modal = await this.modalCtrl.create({
       component: BettingSessionModalComponent,
       componentProps: { item, betType, bet_session, bet_over },
