@@ -1,8 +1,9 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { KeyValueStore } from '../../services/store';
+import { TAB_SHOWN } from '../../shared/segment-slide-tabs/tab-shown';
 import { MatchCentreContext } from '../match-context';
 import { InfoComparisons } from './info-comparisons';
 import { InfoContainerComponent } from './info-container.component';
@@ -35,7 +36,7 @@ function fakeComparisons() {
   };
 }
 
-function setup() {
+function setup(before?: (fixture: ComponentFixture<InfoContainerComponent>) => void) {
   const compare = fakeComparisons();
   TestBed.configureTestingModule({
     providers: [
@@ -54,6 +55,7 @@ function setup() {
     set: { providers: [{ provide: InfoComparisons, useValue: compare }] },
   });
   const fixture = TestBed.createComponent(InfoContainerComponent);
+  before?.(fixture);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const box = (title: string) =>
@@ -107,4 +109,25 @@ describe('Info tab result-chip boxes', () => {
       }
     },
   );
+});
+
+describe('Info tab on a slide not on show', () => {
+  it('draws the boxes below the banners and starts the banner slider in a later task; on show, at once', async () => {
+    const slider = customElements.get('swiper-container') as unknown as { prototype: { initialize(): void } };
+    const initialize = vi.spyOn(slider.prototype, 'initialize').mockImplementation(() => undefined);
+    for (const onShow of [false, true]) {
+      TestBed.resetTestingModule();
+      initialize.mockClear();
+      TestBed.configureTestingModule({ providers: [{ provide: TAB_SHOWN, useValue: signal(onShow) }] });
+      const t = setup((fixture) =>
+        fixture.componentRef.setInput('resInfoSectionBanner', [{ slider_image: 'live-1.svg' }]),
+      );
+      const drawn = () => [!!t.el.querySelector('.info-box.weather'), initialize.mock.calls.length > 0];
+      expect(drawn()).toEqual([onShow, onShow]);
+      // One task later, with no other drawing asked for.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(drawn()).toEqual([true, true]);
+    }
+    initialize.mockRestore();
+  });
 });

@@ -2,7 +2,9 @@ import { bannerPicture } from '../../shared/banners';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   Signal,
@@ -11,6 +13,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -38,8 +41,21 @@ import { PredictionBoxComponent } from './prediction-box.component';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabShown } from '../../shared/segment-slide-tabs/tab-shown';
 
 register();
+
+function startBannerSlider(element: SwiperContainer): void {
+  if (element.swiper) return;
+  Object.assign(element, {
+    modules: [Pagination],
+    pagination: { clickable: true },
+    slidesPerView: 1,
+    spaceBetween: 8,
+    nested: true,
+  });
+  element.initialize();
+}
 
 /** One result-chip box of the tab: its title, type buttons, selected type and lines. */
 interface ChipBox {
@@ -162,25 +178,37 @@ export class InfoContainerComponent implements OnInit {
   ];
 
   private readonly bannerSlider = viewChild<ElementRef<SwiperContainer>>('bannerSlider');
+  private readonly shown = tabShown();
+  private readonly restDue = signal(untracked(this.shown));
+  /** Whether the boxes below the banners are drawn: at once on show, else a task later. */
+  protected readonly restDrawn = computed(() => this.restDue() || this.shown());
 
   constructor() {
     addIcons({ locationOutline });
+    // A hidden tab is drawn in two tasks, so neither holds the phone up for long.
+    if (!untracked(this.restDue)) {
+      const changeDetector = inject(ChangeDetectorRef);
+      const rest = setTimeout(() => {
+        this.restDue.set(true);
+        changeDetector.detectChanges();
+      }, 0);
+      inject(DestroyRef).onDestroy(() => clearTimeout(rest));
+    }
     // Each match information answer of the page starts the four live-data comparisons.
     effect(() => {
       const detail = this.context.matchInfo()?.matchDetail;
       if (detail) untracked(() => this.compare.takeMatch(detail));
     });
-    afterRenderEffect(() => {
+    afterRenderEffect((onCleanup) => {
       const element = this.bannerSlider()?.nativeElement;
       if (!element || element.swiper) return;
-      Object.assign(element, {
-        modules: [Pagination],
-        pagination: { clickable: true },
-        slidesPerView: 1,
-        spaceBetween: 8,
-        nested: true,
-      });
-      element.initialize();
+      // Starting the slider measures it, which lays out the whole tab: on a hidden tab that
+      // is done in a task of its own, after the drawing of the tab on show.
+      if (untracked(this.shown)) startBannerSlider(element);
+      else {
+        const start = setTimeout(() => startBannerSlider(element), 0);
+        onCleanup(() => clearTimeout(start));
+      }
     });
   }
 

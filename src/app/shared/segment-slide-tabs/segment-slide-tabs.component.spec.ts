@@ -63,6 +63,14 @@ describe('segment slide tabs', () => {
     expect(created).toEqual(['Live', 'Info', 'Scorecard', 'Squad']);
   });
 
+  it('draws each tab content in the task that builds it, not in a later drawing', async () => {
+    const t = await setup();
+    const inPage = () => t.fixture.nativeElement.querySelectorAll('app-probe').length;
+    expect(inPage()).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(inPage()).toBe(4);
+  });
+
   it('tells each tab content whether its tab is on show', async () => {
     const t = await setup();
     await new Promise((resolve) => setTimeout(resolve, 0));

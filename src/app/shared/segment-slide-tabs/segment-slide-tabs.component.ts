@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Directive,
@@ -73,6 +74,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   protected readonly built = signal<ReadonlySet<string>>(new Set());
 
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly slideInjectors = new Map<string, Injector>();
   private ready = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -121,7 +123,11 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
 
   private build(names: readonly (string | undefined)[]): void {
     const fresh = names.filter((n): n is string => !!n && this.tabs().includes(n) && !this.built().has(n));
-    if (fresh.length > 0) this.built.update((set) => new Set([...set, ...fresh]));
+    if (fresh.length === 0) return;
+    this.built.update((set) => new Set([...set, ...fresh]));
+    // Drawn in this very task: left to the next frame, the drawing would join whatever else
+    // that frame draws (the first answers, the other tabs) in one long stretch.
+    this.changeDetector.detectChanges();
   }
 
   /** Each slide's content learns through `TAB_SHOWN` whether its tab is on show. */
