@@ -26,6 +26,7 @@ import { readUserRecord } from '../user-record';
   styleUrls: ['./help-support.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesContainerComponent, IonContent, IonList, IonItem, IonLabel],
+  providers: [ModalController],
 })
 export class HelpSupportPage {
   private readonly api = inject(ApiService);

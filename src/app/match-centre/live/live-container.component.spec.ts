@@ -119,8 +119,11 @@ function setup(route = '3', token: string | null = 'user-token', bannersSettled 
       provideRouter([]),
       MatchCentreContext,
       { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modalCtrl },
     ],
+  });
+  // The tab provides its own controller; the double stands in for it.
+  TestBed.overrideComponent(LiveContainerComponent, {
+    set: { providers: [{ provide: ModalController, useValue: modalCtrl }] },
   });
   const context = TestBed.inject(MatchCentreContext);
   context.matchstatus = route;

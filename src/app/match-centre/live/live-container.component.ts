@@ -54,6 +54,7 @@ const STAKE_DIALOG_NAME = 'Place Your Bet';
     IonIcon,
     NgTemplateOutlet,
   ],
+  providers: [ModalController],
 })
 export class LiveContainerComponent {
   readonly matchid = input<Num>('');

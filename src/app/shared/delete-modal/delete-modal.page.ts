@@ -14,6 +14,7 @@ import { RichTextLinksDirective } from '../rich-text-links.directive';
   styleUrls: ['./delete-modal.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, RichTextLinksDirective],
+  providers: [ModalController],
 })
 export class DeleteModalPage {
   private readonly modalCtrl = inject(ModalController);
