@@ -138,7 +138,9 @@ async function groupStartChunks(statsFile, dir) {
           return outputs[file] ? file : { id: source, external: true };
         },
         load(id) {
-          return readFileSync(join(dir, id), 'utf8');
+          const file = join(dir, id);
+          const map = existsSync(file + '.map') ? readFileSync(file + '.map', 'utf8') : undefined;
+          return { code: readFileSync(file, 'utf8'), map };
         },
       },
     ],
@@ -148,6 +150,8 @@ async function groupStartChunks(statsFile, dir) {
     ({ output } = await bundle.generate({
       format: 'es',
       minify: { mangle: false, compress: false },
+      // A development build keeps its source maps through the second pass.
+      sourcemap: existsSync(join(dir, main + '.map')),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf }] },
@@ -174,9 +178,15 @@ async function groupStartChunks(statsFile, dir) {
     };
     if (chunk.isEntry) newMain = chunk.fileName;
   }
-  for (const name of before) rmSync(join(dir, name), { force: true });
-  for (const chunk of output)
-    if (chunk.type === 'chunk') writeFileSync(join(dir, chunk.fileName), chunk.code);
+  for (const name of before) {
+    rmSync(join(dir, name), { force: true });
+    rmSync(join(dir, name + '.map'), { force: true });
+  }
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(join(dir, chunk.fileName + '.map'), chunk.map.toString());
+  }
   for (const [name, entry] of Object.entries(outputs)) if (!name.endsWith('.js')) newOutputs[name] = entry;
   writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
 
