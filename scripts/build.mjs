@@ -235,9 +235,9 @@ function preloadStartChunks(statsFile, dir) {
     `if(e[1]?u!==e[0]:u.indexOf(e[0])!==0)return false;e[2].forEach(function(f){` +
     `var l=d.createElement('link');l.rel='modulepreload';l.href=f;d.head.appendChild(l)});return true})})` +
     `(${JSON.stringify(pages)},document)</script>`;
-  // The main script is asked for first: it is the largest file the first screen waits for.
-  const mainTag = new RegExp(`<script src="${main}" type="module"></script>`);
-  const tag = mainTag.exec(html)?.[0] ?? '';
+  // The main script is asked for first, ahead of the start-up chunks it imports and the page's.
+  const mainTag = `<script src="${main}" type="module"></script>`;
+  const tag = html.includes(mainTag) ? mainTag : '';
   html = html.replace(tag, '').replace('</head>', tag + links + script + '</head>');
   writeFileSync(indexFile, html);
 }
