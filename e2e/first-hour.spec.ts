@@ -298,6 +298,9 @@ test.describe('dark mode', () => {
   });
 });
 
+/** A length in CSS pixels to the hundredth. */
+const hundredths = (px: number) => Math.round(px * 100) / 100;
+
 test.describe('fingertips and floating parts', () => {
   test.beforeEach(async ({ page }) => {
     await acceptTerms(page);
@@ -321,8 +324,9 @@ test.describe('fingertips and floating parts', () => {
     ] as const) {
       const box = await target.boundingBox();
       expect(box, name).not.toBeNull();
-      expect(box!.width, name).toBeGreaterThanOrEqual(44);
-      expect(box!.height, name).toBeGreaterThanOrEqual(44);
+      // Boxes of a slide still moving come with float noise (43.99994 for 44).
+      expect(hundredths(box!.width), name).toBeGreaterThanOrEqual(44);
+      expect(hundredths(box!.height), name).toBeGreaterThanOrEqual(44);
     }
   });
 

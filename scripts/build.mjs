@@ -31,6 +31,9 @@ const START_DYNAMIC_IMPORTERS = [
 const settings = settingsFromEnv();
 
 const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
+const development = args.some((arg, i) =>
+  /^--configuration=development$/.test(arg) || (/^(--configuration|-c)$/.test(arg) && args[i + 1] === 'development'),
+);
 if (Object.keys(settings).length > 0) {
   args.push('--define', 'ZORVIC_SETTINGS=' + JSON.stringify(settings));
   // Names only: the values may be credentials.
@@ -50,6 +53,11 @@ if (result.status === 0) {
   if (outputAt < 0) compressBuild(dir);
 }
 process.exit(result.status ?? 1);
+
+/** A start page's name in the names of the chunks grouped for it. */
+function pageKey(page) {
+  return page.path + (page.exact ? '$' : '');
+}
 
 /** The chunks that `outputs[name]` imports statically, and theirs (a build's metafile). */
 function staticClosure(outputs, name, seen = new Set()) {
@@ -103,17 +111,36 @@ async function groupStartChunks(statsFile, dir) {
   const initial = staticClosure(outputs, main);
   /** Chunk -> the start pages (by address) that need it at opening. */
   const neededBy = new Map();
-  for (const page of START_PAGES) {
+  /** Each start page's own chunks at opening. */
+  const openings = START_PAGES.map((page) => {
+    const own = new Set();
     for (const module of page.modules) {
       const chunk = chunkHolding(outputs, '/' + module);
       if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
-      for (const name of staticClosure(outputs, chunk)) {
-        if (initial.has(name)) continue;
-        if (!neededBy.has(name)) neededBy.set(name, new Set());
-        neededBy.get(name).add(page.path + (page.exact ? '$' : ''));
+      for (const name of staticClosure(outputs, chunk)) if (!initial.has(name)) own.add(name);
+    }
+    for (const name of own) {
+      if (!neededBy.has(name)) neededBy.set(name, new Set());
+      neededBy.get(name).add(pageKey(page));
+    }
+    return own;
+  });
+  // Code one start page needs at opening and another fetches later (a dialog's, at a tap) is
+  // kept apart from the rest of the first page's, or the tap would fetch all of that too.
+  /** Chunk -> the start pages whose own code imports it later. */
+  const laterBy = new Map();
+  openings.forEach((own, i) => {
+    for (const chunk of own) {
+      for (const entry of outputs[chunk].imports) {
+        if (entry.kind !== 'dynamic-import') continue;
+        for (const name of staticClosure(outputs, entry.path)) {
+          if (initial.has(name) || own.has(name)) continue;
+          if (!laterBy.has(name)) laterBy.set(name, new Set());
+          laterBy.get(name).add(pageKey(START_PAGES[i]));
+        }
       }
     }
-  }
+  });
   // What the main script imports, and what the start-up components of the UI kit fetch as soon
   // as they run: one chunk beside the main script.
   const shell = new Set([...initial].filter((name) => name !== main));
@@ -121,7 +148,9 @@ async function groupStartChunks(statsFile, dir) {
   const groupOf = (id) => {
     if (shell.has(id)) return 'start-shell';
     const pages = neededBy.get(id);
-    return pages ? 'start-' + [...pages].sort().join(' ') : null;
+    if (!pages) return null;
+    const later = laterBy.get(id);
+    return 'start-' + [...pages].sort().join(' ') + (later ? ' later ' + [...later].sort().join(' ') : '');
   };
 
   const { rolldown } = await import('rolldown');
@@ -149,7 +178,10 @@ async function groupStartChunks(statsFile, dir) {
   try {
     ({ output } = await bundle.generate({
       format: 'es',
-      minify: { mangle: false, compress: false },
+      // The builder keeps the names that its chunks import from one another; merged, they are
+      // local and can be short (about 10 KB less brotli at opening). A development build stays
+      // readable.
+      minify: { mangle: !development, compress: false },
       // A development build keeps its source maps through the second pass.
       sourcemap: existsSync(join(dir, main + '.map')),
       entryFileNames: 'main-[hash].js',

@@ -1,4 +1,4 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type, WritableSignal, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -7,6 +7,7 @@ import { KeyValueStore } from '../services/store';
 import { CupratedetailPage } from './cupratedetail/cupratedetail.page';
 import { ExpertDetailsPage } from './expert-details/expert-details.page';
 import { PredictionSummaryPage } from './prediction-summary/prediction-summary.page';
+import { PredictionRulesPage } from './prediction-rules/prediction-rules.page';
 
 interface Pending {
   path: string;
@@ -108,5 +109,21 @@ describe('prediction pages', () => {
     expect(t.calls).toEqual(['loader up']);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.calls).toEqual(['loader up', 'loader down']);
+  });
+
+  it.each([
+    ['moves to Hinglish once its slider has started', null, [1]],
+    ['leaves English on show when the reader picked it while the slider was starting', 'English', []],
+  ])('the rules page %s', async (_name, picked, moves) => {
+    const t = setup(PredictionRulesPage, {});
+    let started = false;
+    const slider = { activeIndex: () => (started ? 0 : null), slideTo: vi.fn(), update: vi.fn() };
+    t.view['slider'] = () => slider;
+    // The first try finds the slider still starting.
+    await vi.advanceTimersByTimeAsync(120);
+    if (picked) (t.view['selectedSegment'] as unknown as WritableSignal<string>).set(picked);
+    started = true;
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(slider.slideTo.mock.calls.map(([index]) => index)).toEqual(moves);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '../../shared/lazy-modals';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN } from '../../services/store';
 import { BettingModalComponent } from '../betting/betting-modal.component';
@@ -123,7 +123,7 @@ function setup(route = '3', token: string | null = 'user-token', bannersSettled 
   });
   // The tab provides its own controller; the double stands in for it.
   TestBed.overrideComponent(LiveContainerComponent, {
-    set: { providers: [{ provide: ModalController, useValue: modalCtrl }] },
+    set: { providers: [{ provide: LazyModals, useValue: modalCtrl }] },
   });
   const context = TestBed.inject(MatchCentreContext);
   context.matchstatus = route;

@@ -4,12 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { flash } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { Banner } from '../../wire';
 import { holdUntil } from '../../shared/first-paint';
+import { LazyModals } from '../../shared/lazy-modals';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../wire/values';
 import { openExternal } from '../../services/platform';
@@ -54,7 +54,7 @@ const STAKE_DIALOG_NAME = 'Place Your Bet';
     IonIcon,
     NgTemplateOutlet,
   ],
-  providers: [ModalController],
+  providers: [LazyModals],
 })
 export class LiveContainerComponent {
   readonly matchid = input<Num>('');
@@ -70,7 +70,7 @@ export class LiveContainerComponent {
   private readonly context = inject(MatchCentreContext);
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModals);
 
   /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
   protected readonly routeStatus = num(this.context.matchstatus);

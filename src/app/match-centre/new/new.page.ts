@@ -110,6 +110,8 @@ export class NewPage implements OnInit {
   protected readonly game_name = this.feeds.game_name;
   protected readonly refstatus = this.feeds.refstatus;
   protected readonly isModalOpen = signal(false);
+  /** Set at the first tap on the overlay button; the dialog is built from then on. */
+  protected readonly overlayWanted = signal(false);
   protected readonly squadData = this.context.squadData;
   protected readonly matchInfoData = signal<MatchDetail>({});
   protected readonly sliderUrl = signal('');
@@ -261,6 +263,7 @@ export class NewPage implements OnInit {
   }
 
   protected openOverlaySetting(): void {
+    this.overlayWanted.set(true);
     this.isModalOpen.set(false);
     const open = setTimeout(() => this.isModalOpen.set(true), 500);
     this.destroyRef.onDestroy(() => clearTimeout(open));

@@ -78,8 +78,12 @@ export class PredictionRulesPage implements OnInit {
     this.later(200, () => this.slider()?.update());
   }
 
-  /** The move to the second slide; a slider still starting is given a moment more. */
+  /**
+   * The move to the second slide; a slider still starting is given a moment more. A tab the
+   * reader picked meanwhile stays: the move would take them back.
+   */
   private slideToHinglish(tries = 0): void {
+    if (this.selectedSegment() !== 'Hinglish') return;
     const slider = this.slider();
     if (slider && slider.activeIndex() !== null) slider.slideTo(RULE_TABS.indexOf('Hinglish'));
     else if (tries < 40) this.later(50, () => this.slideToHinglish(tries + 1));
