@@ -462,6 +462,10 @@ const PAGES: LoadPage[] = [
       },
     ],
     usable: async (page) => {
+      // The bar shows MATCHES until the page has moved to its route's tab.
+      await expect(
+        page.locator('app-browse-series-detail ion-segment-button.segment-button-checked'),
+      ).toHaveText(/POINT TABLE/);
       await pickSegment(page, 'app-browse-series-detail', 'MATCHES');
       await expect(seriesSlide(page, 0).locator('app-series-match-card').first()).toBeVisible();
     },

@@ -50,6 +50,21 @@ describe('series page', () => {
     expect(moved).toEqual([1]);
   });
 
+  it('opened on the points table keeps the tab the user picks while the slider is still starting', async () => {
+    let ready = false;
+    vi.spyOn(SegmentSlideTabsComponent.prototype, 'activeIndex').mockImplementation(() => (ready ? 0 : null));
+    const t = await open({ index: '1' });
+    const moved: number[] = [];
+    t.slideTo.mockImplementation((i) => (ready ? moved.push(i) > 0 : false));
+    await vi.advanceTimersByTimeAsync(100);
+    t.page.selectedSegment.set('SQUAD');
+    t.page.onSegmentChnaged();
+    ready = true;
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(moved).toEqual([]);
+    expect(t.page.selectedSegment()).toBe('SQUAD');
+  });
+
   it.each<[string, Record<string, string>]>([
     ['without an index', {}],
     ['with index "0"', { index: '0' }],

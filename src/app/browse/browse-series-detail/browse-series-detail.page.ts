@@ -148,6 +148,9 @@ export class BrowseSeriesDetailPage implements OnInit {
 
   /** The user picked a tab on the bar (the scaffold has moved the slider). */
   onSegmentChnaged(): void {
+    // The move to the route's tab, still waiting for the slider, would take them back.
+    clearTimeout(this.moveTimer);
+    this.moveTimer = undefined;
     this.getSeriesData();
   }
 
