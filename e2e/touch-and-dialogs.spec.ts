@@ -48,6 +48,8 @@ test.describe('tap targets', () => {
     route: string;
     open?: (page: Page) => Promise<void>;
     control: (page: Page) => Locator;
+    /** What the page shows once its answers are in (its loading overlay then comes down). */
+    ready: string;
     /** The size the control is drawn at, which stays as it was. */
     drawn: { width?: number; height: number };
     wide?: boolean;
@@ -57,6 +59,7 @@ test.describe('tap targets', () => {
       route: '/tabs/tab1',
       open: (page) => pickHomeTab(page, 'Upcoming'),
       control: (page) => page.locator('app-home-upcoming-container .category-bar button'),
+      ready: 'app-home-upcoming-container app-match-card',
       drawn: { height: 25 },
     },
     {
@@ -64,18 +67,21 @@ test.describe('tap targets', () => {
       route: '/tabs/tab1',
       open: (page) => pickHomeTab(page, 'Finished'),
       control: (page) => page.locator('app-home-finished-container .category-bar button'),
+      ready: 'app-home-finished-container .result-card',
       drawn: { height: 25 },
     },
     {
       name: 'the ranking pills',
       route: '/icc-mens-rankings',
       control: (page) => page.locator('app-icc-mens-rankings app-batters app-ranking-pills .pill'),
+      ready: 'app-icc-mens-rankings app-batters tbody .player-name',
       drawn: { height: 27 },
     },
     {
       name: 'the speech toggle',
       route: '/new/4021/501/3/1',
       control: (page) => page.locator('app-liveheader-container .speaker'),
+      ready: 'app-liveheader-container .score-line',
       drawn: { width: 26, height: 30 },
       wide: true,
     },
@@ -89,7 +95,9 @@ test.describe('tap targets', () => {
       await target.open?.(page);
       const controls = target.control(page);
       await expect(controls.first()).toBeVisible();
-      // Nothing over the page: the loading overlay would take the taps.
+      // Nothing over the page: the loading overlay would take the taps. It can come up after
+      // the controls have (its code is fetched when it is first raised), so the answers first.
+      await expect(page.locator(target.ready).first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       for (const control of await controls.all()) {
         // Wholly on screen, the tab's slide at rest.
