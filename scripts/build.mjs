@@ -81,6 +81,17 @@ function chunkHolding(outputs, suffix) {
   );
 }
 
+/** The chunks, beyond `initial`, that a start page's modules import statically. */
+function openingChunks(outputs, page, initial) {
+  const own = new Set();
+  for (const module of page.modules) {
+    const chunk = chunkHolding(outputs, '/' + module);
+    if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
+    for (const name of staticClosure(outputs, chunk)) if (!initial.has(name)) own.add(name);
+  }
+  return own;
+}
+
 /** The chunks, beyond `initial`, that the start-up components of the UI kit import when they run. */
 function startFetchedChunks({ inputs, outputs }, initial) {
   const fetched = new Set();
@@ -113,12 +124,7 @@ async function groupStartChunks(statsFile, dir) {
   const neededBy = new Map();
   /** Each start page's own chunks at opening. */
   const openings = START_PAGES.map((page) => {
-    const own = new Set();
-    for (const module of page.modules) {
-      const chunk = chunkHolding(outputs, '/' + module);
-      if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
-      for (const name of staticClosure(outputs, chunk)) if (!initial.has(name)) own.add(name);
-    }
+    const own = openingChunks(outputs, page, initial);
     for (const name of own) {
       if (!neededBy.has(name)) neededBy.set(name, new Set());
       neededBy.get(name).add(pageKey(page));
@@ -239,21 +245,15 @@ function preloadStartChunks(statsFile, dir) {
   if (!existsSync(statsFile)) return;
   const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   rmSync(statsFile);
-  const closure = (name) => staticClosure(outputs, name);
-  const entryOf = (suffix) => chunkHolding(outputs, suffix);
-  const main = entryOf('src/main.ts');
+  const main = chunkHolding(outputs, 'src/main.ts');
   if (!main) return;
-  const initial = closure(main);
+  const initial = staticClosure(outputs, main);
   const startFetched = startFetchedChunks({ inputs, outputs }, initial);
-  const pages = START_PAGES.map((page) => {
-    const chunks = new Set();
-    for (const module of page.modules) {
-      const chunk = entryOf('/' + module);
-      if (!chunk) throw new Error(`scripts/build.mjs: no chunk for ${module}; update START_PAGES`);
-      for (const name of closure(chunk)) if (!initial.has(name)) chunks.add(name);
-    }
-    return [page.path, page.exact ? 1 : 0, [...chunks]];
-  });
+  const pages = START_PAGES.map((page) => [
+    page.path,
+    page.exact ? 1 : 0,
+    [...openingChunks(outputs, page, initial)],
+  ]);
 
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');

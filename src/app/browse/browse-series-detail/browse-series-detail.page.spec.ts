@@ -23,6 +23,16 @@ async function open(params: Record<string, string>) {
   return { ...t, fixture, page, el, render, slideTo };
 }
 
+/** Opens the page with a slider that is still starting until `start()`; `moved` lists its moves. */
+async function openWithLateSlider(params: Record<string, string>) {
+  let ready = false;
+  vi.spyOn(SegmentSlideTabsComponent.prototype, 'activeIndex').mockImplementation(() => (ready ? 0 : null));
+  const t = await open(params);
+  const moved: number[] = [];
+  t.slideTo.mockImplementation((i) => (ready ? moved.push(i) > 0 : false));
+  return { t, moved, start: () => (ready = true) };
+}
+
 describe('series page', () => {
   beforeAll(stubSlider);
   beforeEach(() => vi.useFakeTimers());
@@ -34,32 +44,24 @@ describe('series page', () => {
 
   it('opened on the points table asks for it at once and not for the matches, then moves there once the slider is ready', async () => {
     // A slider that is still starting at 100 ms: the move must wait for it, not be lost.
-    let ready = false;
-    vi.spyOn(SegmentSlideTabsComponent.prototype, 'activeIndex').mockImplementation(() => (ready ? 0 : null));
-    const t = await open({ index: '1' });
-    const moved: number[] = [];
-    t.slideTo.mockImplementation((i) => (ready ? moved.push(i) > 0 : false));
+    const { t, moved, start } = await openWithLateSlider({ index: '1' });
     expect(t.api.requests.map((r) => `${r.kind} ${r.path}`)).toEqual(['live groupPointsTable']);
     expect(t.api.sent('groupPointsTable').form).toEqual({ series_id: '71' });
     expect(t.api.count('simpleLoader')).toBe(1);
     expect(t.page.selectedSegment()).toBe('MATCHES');
 
     await vi.advanceTimersByTimeAsync(100);
-    ready = true;
+    start();
     await vi.advanceTimersByTimeAsync(500);
     expect(moved).toEqual([1]);
   });
 
   it('opened on the points table keeps the tab the user picks while the slider is still starting', async () => {
-    let ready = false;
-    vi.spyOn(SegmentSlideTabsComponent.prototype, 'activeIndex').mockImplementation(() => (ready ? 0 : null));
-    const t = await open({ index: '1' });
-    const moved: number[] = [];
-    t.slideTo.mockImplementation((i) => (ready ? moved.push(i) > 0 : false));
+    const { t, moved, start } = await openWithLateSlider({ index: '1' });
     await vi.advanceTimersByTimeAsync(100);
     t.page.selectedSegment.set('SQUAD');
     t.page.onSegmentChnaged();
-    ready = true;
+    start();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(moved).toEqual([]);
     expect(t.page.selectedSegment()).toBe('SQUAD');
