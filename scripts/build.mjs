@@ -192,7 +192,7 @@ async function groupStartChunks(statsFile, dir) {
       sourcemap: existsSync(join(dir, main + '.map')),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
-      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf }] },
+      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf, debugName: 'start pages' }] },
     }));
   } finally {
     await bundle.close();
