@@ -55,11 +55,12 @@ test.describe('My Account', () => {
       /150000\s*Total Point Win/,
       /₹150000\s*Total Cash Win/,
     ]);
+    // Two friends referred; 30 tosses at 10 and one winner at 20; three runs of five right tosses at 50.
     await expect(page.locator('.earning')).toHaveText([
-      /Total Reffer & Earn\s*₹1200/,
-      /Total Toss & Match Earn\s*₹8800/,
-      /Total Continue Toss or Match Earn\s*₹900/,
-      /Total Overall Earn\s*₹10900/,
+      /Total Reffer & Earn\s*₹100/,
+      /Total Toss & Match Earn\s*₹320/,
+      /Total Continue Toss or Match Earn\s*₹150/,
+      /Total Overall Earn\s*₹570/,
     ]);
     await badge(page, 'pan').click();
     await expect(page).toHaveURL(/\/profile-verify\/pan$/);
@@ -69,6 +70,27 @@ test.describe('My Account', () => {
     await openAccount(page, backend, 'default');
     expect(await marks(page)).toEqual(['tick', 'tick', 'cross', 'cross']);
     await expect(page.locator('.verify-banner')).toBeVisible();
+  });
+
+  test("the tiles and earnings tell the story of the prediction history's cards", async ({
+    page,
+    backend,
+  }) => {
+    await openAccount(page, backend, 'default');
+    // Mira: tosses 504 and 502 right, 501 wrong; her winner picks 504 (wrong) and 502 (open).
+    await expect(page.locator('.tile').nth(0)).toHaveText(/2\/3\s*Total Toss Win/);
+    await expect(page.locator('.tile').nth(1)).toHaveText(/0\/2\s*Total Match Win/);
+    await expect(page.locator('.earning')).toHaveText([
+      /Total Reffer & Earn\s*₹150/,
+      /Total Toss & Match Earn\s*₹20/,
+      /Total Continue Toss or Match Earn\s*₹0/,
+      /Total Overall Earn\s*₹170/,
+    ]);
+    await page.getByText('Prediction Summary').click();
+    const slides = page.locator('app-prediction-summary swiper-slide');
+    await expect(slides.nth(0).locator('app-prediction-card')).toHaveCount(3);
+    await expect(slides.nth(0).locator('app-prediction-card .badge')).toHaveText(['FAIL', 'PASS', 'PASS']);
+    await expect(slides.nth(1).locator('app-prediction-card')).toHaveCount(2);
   });
 
   test('a record the server refuses shows the empty card, no message, and keeps the token', async ({

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { accountState, expect, field, sent, test, toast } from './account-support';
 import { SETTINGS } from '../fake-backend/fixtures/settings';
+import type { MatchDetailAnswer } from '../src/app/wire';
+import { DEV_SETTINGS } from '../src/app/wire/settings';
 import { acceptTerms, signIn, type Backend } from './fixtures';
+
+/** The day a match began, as the transactions show a date ("dd-MM-yyyy"). */
+async function startDay(backend: Backend, matchId: number): Promise<string> {
+  const res = await fetch(`${backend.url}/api/match/matchInfo/${matchId}`, {
+    headers: { 'x-authorization': `Bearer ${DEV_SETTINGS.APP_CREDENTIAL}` },
+  });
+  const { matchDetail } = (await res.json()) as MatchDetailAnswer;
+  return matchDetail!.match_date_start_ist!.slice(0, 10).split('-').reverse().join('-');
+}
 
 async function openWallet(page: Page, backend: Backend, user: string): Promise<void> {
   await signIn(page, backend, user);
@@ -109,7 +120,7 @@ test.describe('wallet', () => {
 });
 
 test.describe('recent transactions', () => {
-  test('every movement in order: numbered, coloured, with the match and the day', async ({
+  test('every movement in order: numbered, coloured, with the match and the day it was won on', async ({
     page,
     backend,
   }) => {
@@ -117,17 +128,30 @@ test.describe('recent transactions', () => {
     await page.getByText('Recent Transaction').click();
     await expect(page).toHaveURL(/\/recent-transaction$/);
     const rows = page.locator('table.transactions tbody tr');
-    await expect(rows).toHaveCount(4);
+    // Mira's two right tosses, each booked on the day its match began, then older movements.
+    await expect(rows).toHaveCount(6);
     await expect(rows.nth(0).locator('td')).toHaveText([
       '1',
-      '20',
-      'Harbour Kestrels vs Saltmarsh Otters - Match winner prediction won',
-      '28-12-2026',
+      '10',
+      'Redcliff Lanterns vs Northfield Comets - Toss prediction won',
+      await startDay(backend, 502),
     ]);
-    await expect(rows.nth(1).locator('td')).toHaveText(['2', '-500', 'Withdrawal request', '20-12-2026']);
+    await expect(rows.nth(1).locator('td')).toHaveText([
+      '2',
+      '10',
+      'Duskwater Rovers vs Harbour Kestrels - Toss prediction won',
+      await startDay(backend, 504),
+    ]);
+    await expect(rows.nth(2).locator('td').nth(2)).toHaveText('Withdrawal request');
+    await expect(rows.nth(2).locator('td').nth(1)).toHaveText('-500');
     await expect(rows.nth(0).locator('td.amount')).toHaveClass(/credit/);
-    await expect(rows.nth(1).locator('td.amount')).toHaveClass(/debit/);
+    await expect(rows.nth(2).locator('td.amount')).toHaveClass(/debit/);
     await expect(rows.nth(3).locator('td').nth(2)).toHaveText('Refer & Earn bonus');
+    // Newest first.
+    const days = (await rows.locator('td:nth-child(4)').allInnerTexts()).map((d) =>
+      d.trim().split('-').reverse().join('-'),
+    );
+    expect(days).toEqual([...days].sort().reverse());
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

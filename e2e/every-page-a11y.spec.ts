@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
+import { CUP_MARKETS, marketName } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { NEW_USER } from './account-secrets';
 import { field, withoutHomePopup } from './account-support';
@@ -34,6 +34,7 @@ interface Screen {
 const SEASON = '/browse-series-detail/71/Coastal%20Premier%20League';
 const KESTRELS_OPENER = squadOfTeam(1).xi[0]!;
 const CUP = CUP_MARKETS[0]!;
+const CUP_NAME = marketName(CUP, new Date());
 
 const shows = (selector: string) => (page: Page) => expect(page.locator(selector).first()).toBeVisible();
 
@@ -117,7 +118,7 @@ const SCREENS: Screen[] = [
   { name: 'cup rates', route: '/cuprate', ready: shows('app-cuprate ion-item, app-cuprate .cup-row') },
   {
     name: 'cup market',
-    route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP.name)}`,
+    route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP_NAME)}`,
     ready: shows('app-cupratedetail tbody tr'),
   },
   // The fantasy pages show fixed content.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CUP_MARKETS } from '../fake-backend/fixtures/cup-rates';
+import { CUP_MARKETS, marketName } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { SETTINGS } from '../fake-backend/fixtures/settings';
 import type { ExpertRankingAnswer } from '../src/app/wire';
@@ -54,6 +54,7 @@ interface LoadPage extends Way {
 const SEASON = '/browse-series-detail/71/Coastal%20Premier%20League';
 const KESTRELS_OPENER = squadOfTeam(1).xi[0]!;
 const CUP = CUP_MARKETS[0]!;
+const CUP_NAME = marketName(CUP, new Date());
 
 const segment = (page: Page, host: string, name: string) =>
   page.locator(`${host} ion-segment-button`).filter({ hasText: new RegExp(`^\\s*${name}\\s*$`, 'i') });
@@ -360,7 +361,7 @@ const PAGES: LoadPage[] = [
   },
   {
     name: 'a cup market',
-    route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP.name)}`,
+    route: `/cupratedetail/${CUP.id}/${encodeURIComponent(CUP_NAME)}`,
     requests: [
       {
         paths: [`/api/more/tournamentDetail/${CUP.id}`],

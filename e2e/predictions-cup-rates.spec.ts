@@ -16,19 +16,22 @@ test.describe('Cup Point', () => {
     await page.locator('app-tab4 ion-item').filter({ hasText: 'Cup Point' }).click();
     await expect(page).toHaveURL(/\/cuprate$/);
     const list = page.locator('app-cuprate');
+    // Named for the season the world is in: the Test Trophy's runs over two years.
+    const year = new Date().getFullYear();
+    const trophy = `Redcliff Test Trophy ${year - 1}/${String(year).slice(-2)}`;
     await expect(list.locator('ion-item')).toHaveText([
-      'Coastal Premier League 2025/26',
-      'Northern One-Day Cup 2025',
-      'Redcliff Test Trophy 2025',
+      `Coastal Premier League ${year}`,
+      `Northern One-Day Cup ${year}`,
+      trophy,
     ]);
 
-    const rates = answerOf<CupRateAnswer>(page, '/api/more/tournamentDetail/31');
-    await list.locator('ion-item', { hasText: 'Coastal Premier League 2025/26' }).click();
-    await expect(page).toHaveURL(/\/cupratedetail\/31\/Coastal%20Premier%20League%202025%2F26$/);
-    const market = page.locator('app-cupratedetail');
-    await expect(market.locator('app-pages-container ion-title')).toHaveText(
-      'Coastal Premier League 2025/26',
+    const rates = answerOf<CupRateAnswer>(page, '/api/more/tournamentDetail/33');
+    await list.locator('ion-item', { hasText: trophy }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/cupratedetail/33/Redcliff%20Test%20Trophy%20${year - 1}%2F${String(year).slice(-2)}$`),
     );
+    const market = page.locator('app-cupratedetail');
+    await expect(market.locator('app-pages-container ion-title')).toHaveText(trophy);
     const rows = (await rates).data!;
 
     // Values exactly as sent, the four outer steps 0 over 0.
@@ -40,8 +43,8 @@ test.describe('Cup Point', () => {
     await expect(first.nth(3)).toHaveText(`${rows[0]!.tr_bhav_back}${rows[0]!.tr_volume_back}`);
     await expect(first.nth(4)).toHaveText(`${rows[0]!.tr_bhav_lay}${rows[0]!.tr_volume_lay}`);
     for (const i of [1, 2, 5, 6]) await expect(first.nth(i)).toHaveText('00');
-    await expect(first.nth(3).locator('div')).toHaveText('3.45');
-    await expect(first.nth(4).locator('div')).toHaveText('3.60');
+    await expect(first.nth(3).locator('div')).toHaveText('1.95');
+    await expect(first.nth(4).locator('div')).toHaveText('2.02');
     await expect(first.nth(3)).toHaveCSS('background-color', 'rgb(114, 187, 239)');
     await expect(first.nth(4)).toHaveCSS('background-color', 'rgb(250, 169, 186)');
 
@@ -73,7 +76,7 @@ test.describe('Cup Point', () => {
     await page.screenshot({ path: testInfo.outputPath('cup-market.png') });
 
     // No price moves while the page stays; one request only.
-    expect(await requestsTo(backend, '/api/more/tournamentDetail/31')).toHaveLength(1);
+    expect(await requestsTo(backend, '/api/more/tournamentDetail/33')).toHaveLength(1);
   });
 
   test('every price and volume stays on one line inside its cell, the veil reads and the title shows whole', async ({

@@ -54,7 +54,7 @@ describe('expert rankings', () => {
 
   it('gives a signed-in user their own row with the tallies of their picks and their place', async () => {
     // Mira's toss picks: 504 and 502 right, then 501 (the newest) wrong; her match picks: 504 wrong,
-    // 502 still open, one on a match since removed. 10 points a toss, 20 a match.
+    // 502 still open (one on a match since removed counts nowhere). 10 points a toss, 20 a match.
     const toss = await get<ExpertRankingAnswer>('tossExpertsData', await sessionFor(app));
     expect(toss.usersdataFirst).toMatchObject({
       user_id: DEFAULT_ID,
@@ -66,7 +66,7 @@ describe('expert rankings', () => {
       user_match_accuracy: 0,
       user_total_toss: 3,
       user_total_toss_win: 2,
-      user_total_match: 3,
+      user_total_match: 2,
       user_total_match_win: 0,
       user_toss_count: 0,
       user_match_count: 0,
@@ -101,11 +101,14 @@ describe('expert rankings', () => {
       return {
         toss: [record['toss_win_prediction'], record['total_toss_prediction'], record['user_toss_count']],
         match: [record['match_win_prediction'], record['total_match_prediction'], record['user_match_count']],
-        listed: [history.tossPredictionData!.length, history.matchPredictionData!.length],
+        // The cards the history shows: a row whose match is gone shows none.
+        listed: [history.tossPredictionData!, history.matchPredictionData!].map(
+          (rows) => rows.filter((r) => r.belongs_to_match).length,
+        ),
       };
     };
     const mira = await sessionFor(app);
-    expect(await tallies(mira)).toEqual({ toss: [2, 3, 0], match: [0, 3, 0], listed: [3, 3] });
+    expect(await tallies(mira)).toEqual({ toss: [2, 3, 0], match: [0, 2, 0], listed: [3, 2] });
     expect(await tallies(await sessionFor(app, 'verified'))).toEqual({
       toss: [30, 37, 1],
       match: [1, 2, 1],
@@ -119,7 +122,7 @@ describe('expert rankings', () => {
 
     // An open pick counts as made, not as won, and breaks no run.
     expect((await pickToss(mira, 503, 5)).status).toBe('success');
-    expect(await tallies(mira)).toEqual({ toss: [2, 4, 0], match: [0, 3, 0], listed: [4, 3] });
+    expect(await tallies(mira)).toEqual({ toss: [2, 4, 0], match: [0, 2, 0], listed: [4, 2] });
     const own = (await get<ExpertRankingAnswer>('tossExpertsData', mira)).usersdataFirst;
     expect(own).toMatchObject({ user_total_toss: 4, user_total_toss_win: 2, user_toss_accuracy: 50 });
   });
@@ -257,7 +260,7 @@ describe('tournament-winner markets', () => {
   it('lists the tournaments, one with a slash in its name', async () => {
     const answer = await get<CupTournamentAnswer>('more/tournamentData');
     expect(answer.status).toBe('success');
-    expect(answer.data!.map((t) => t.tournament_name)).toContain('Coastal Premier League 2025/26');
+    expect(answer.data!.filter((t) => t.tournament_name!.includes('/'))).toHaveLength(1);
   });
 
   it("gives a tournament's rows with prices as decimal text and a suspended row", async () => {

@@ -133,10 +133,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(comparisonRoutes);
   await app.register(headToHeadRoutes, { board });
   await app.register(expertRoutes, { board });
-  await app.register(cupRateRoutes);
+  await app.register(cupRateRoutes, { board });
   await app.register(accountRoutes, { board });
   await app.register(loginRoutes);
-  await app.register(walletRoutes);
+  await app.register(walletRoutes, { board });
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls, board });
   if (controls) await app.register(matchTestRoutes, { prefix: '/__test', board });
   if (controls) await app.register(accountTestRoutes, { prefix: '/__test', board });

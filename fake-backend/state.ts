@@ -4,7 +4,6 @@ import { CodeBook, destination, type Code } from './accounts/codes';
 import { hashPasswordSync, type PasswordHash } from './accounts/passwords';
 import { demoPassword } from './accounts/settings';
 import { PictureStore } from './accounts/uploads';
-import { TRANSACTIONS } from './fixtures/transactions';
 import { USERS, newUserRecord } from './fixtures/users';
 
 /** A withdrawal the server recorded; paying it out happens elsewhere. */
@@ -25,7 +24,10 @@ export interface Account {
   key: string;
   data: UserData;
   password?: PasswordHash;
-  /** Wallet movements, newest first. */
+  /**
+   * Wallet movements made on this server (withdrawal requests), newest first; the wallet lists
+   * them with what the picks won and the fixtures' earlier movements (predictions/ledger.ts).
+   */
   transactions: WalletTransaction[];
   withdrawals: Withdrawal[];
   pendingMobile?: PendingContact;
@@ -124,7 +126,7 @@ export class Store {
         key,
         data: structuredClone(fixture.data),
         password: demoHash(key),
-        transactions: structuredClone(TRANSACTIONS[key] ?? []),
+        transactions: [],
         withdrawals: [],
       });
     }

@@ -298,9 +298,9 @@ describe('wallet', () => {
 
   it('lists the movements, newest first, with and without a match', async () => {
     const { transactions } = await get('getUserRecentTransactions', await sessionFor(app, 'default'));
-    expect(transactions.map((t: { uw_amount: number }) => t.uw_amount)).toEqual([20, -500, 10, 150]);
-    expect(transactions[0].belongs_to_matches.match_title).toBe('Harbour Kestrels vs Saltmarsh Otters');
-    expect(transactions[1].belongs_to_matches).toBeNull();
+    expect(transactions.map((t: { uw_amount: number }) => t.uw_amount)).toEqual([10, 10, -500, 50, 50, 50]);
+    expect(transactions[0].belongs_to_matches.match_title).toBe('Redcliff Lanterns vs Northfield Comets');
+    expect(transactions[2].belongs_to_matches).toBeNull();
     expect(transactions[3]).not.toHaveProperty('belongs_to_matches');
   });
 

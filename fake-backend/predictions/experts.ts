@@ -1,17 +1,27 @@
-import type { ExpertUser, MatchWinPredictRecord } from '../../src/app/wire';
+import type { ExpertUser } from '../../src/app/wire';
 import type { MatchBoard } from '../sim/board';
 import { Prng } from '../sim/prng';
 import type { Account } from '../state';
-import { historyOf, historyRecord, tallyOf, type PickKind } from './picks';
+import {
+  historyOf,
+  pickHistory,
+  pickedBefore,
+  POINTS,
+  tallyOf,
+  tallyOfPicks,
+  winnerOf,
+  type PickKind,
+  type Tally,
+  type UserPicks,
+} from './picks';
 
 /**
- * The experts of the prediction game: about 120 fictional players drawn from a seed, and
- * every account of the store with the tallies of its own picks. Points follow the rules
- * text: 10 for a correct toss pick, 20 for a correct match pick.
+ * The experts of the prediction game: about 120 fictional players, each with picks drawn on the
+ * world's matches, and every account of the store with its own picks. Every figure is counted
+ * from those picks and the matches' results, as the accounts' tallies and histories are; points
+ * follow the rules text: 10 for a correct toss pick, 20 for a correct match pick.
  */
 
-export const TOSS_POINTS = 10;
-export const MATCH_POINTS = 20;
 /** Places of the two rankings: a podium of three and the rest of the top 100. */
 export const RANKED = 100;
 export const PODIUM = 3;
@@ -60,15 +70,27 @@ const LAST = [
   'Pemberly',
 ];
 
-/** Everything the rankings read of one expert, before it is written out. */
-export interface ExpertFigures {
+/** A fictional expert as drawn: who they are and how they pick. */
+export interface FictionalExpert {
   id: number;
   name: string;
   /** Absent (undefined) or null for experts without a photo. */
   photo?: string | null;
-  toss: { total: number; won: number; run: number };
-  match: { total: number; won: number; run: number };
   /** Some servers send figures as text: these experts' accuracies come as numeric text. */
+  asText?: boolean;
+  /** The chance of picking a match's toss or winner at all. */
+  activity: number;
+  /** The chance of naming the side that won, on a match already decided when the picks were drawn. */
+  skill: number;
+}
+
+/** Everything the rankings read of one expert, before it is written out. */
+export interface ExpertFigures {
+  id: number;
+  name: string;
+  photo?: string | null;
+  toss: Tally;
+  match: Tally;
   asText?: boolean;
 }
 
@@ -80,34 +102,82 @@ export function halfPercent(won: number, total: number): number {
   return total > 0 ? Math.round((200 * won) / total) / 2 : 0;
 }
 
-function tally(rng: Prng, skill: number, most: number) {
-  const total = rng.int(6, most);
-  let won = 0;
-  for (let i = 0; i < total; i++) if (rng.chance(skill)) won++;
-  return { total, won, run: rng.int(0, Math.min(6, won)) };
-}
-
-function drawExperts(): ExpertFigures[] {
+function drawExperts(): FictionalExpert[] {
   const rng = new Prng(5101);
+  const names = new Set<string>();
   return Array.from({ length: EXPERT_COUNT }, (_, i) => {
     const id = FIRST_EXPERT_ID + i;
-    const skill = 0.3 + rng.next() * 0.5;
-    const look = rng.next();
-    const expert: ExpertFigures = {
+    let name: string;
+    do name = `${rng.pick(FIRST)} ${rng.pick(LAST)}`;
+    while (names.has(name));
+    names.add(name);
+    const expert: FictionalExpert = {
       id,
-      name: `${rng.pick(FIRST)} ${rng.pick(LAST)}`,
-      toss: tally(rng, skill, 90),
-      match: tally(rng, skill * 0.9, 80),
+      name,
       asText: i % 5 === 4,
+      activity: 0.35 + rng.next() * 0.6,
+      skill: 0.3 + rng.next() * 0.5,
     };
     // Most have a photo; some send null, some leave the field out.
+    const look = rng.next();
     if (look < 0.8) expert.photo = `/api/img/experts/${id}.svg`;
     else if (look < 0.9) expert.photo = null;
     return expert;
   });
 }
 
-export const FICTIONAL_EXPERTS: readonly ExpertFigures[] = drawExperts();
+export const FICTIONAL_EXPERTS: readonly FictionalExpert[] = drawExperts();
+
+/** The seed of one fictional expert's pick on one match. */
+function pickRng(expertId: number, matchId: number, kind: PickKind): Prng {
+  return new Prng(expertId * 7919 + matchId * 31 + (kind === 'toss' ? 1 : 2));
+}
+
+/** A fictional expert's picks on the board's matches, drawn once per board. */
+const drawnPicks = new WeakMap<MatchBoard, Map<number, UserPicks>>();
+
+function drawPicks(expert: FictionalExpert, board: MatchBoard): UserPicks {
+  const picks: UserPicks = { toss: new Map(), match: new Map() };
+  for (const match of board.matches) {
+    // A match called off returns nothing on either pick: nobody counts one there.
+    if (match.abandoned) continue;
+    const matchId = match.fixture.matchId;
+    const detail = match.detail();
+    const a = Number(detail.match_teama_id);
+    const b = Number(detail.match_teamb_id);
+    for (const kind of ['toss', 'match'] as const) {
+      const rng = pickRng(expert.id, matchId, kind);
+      if (!rng.chance(expert.activity)) continue;
+      const winner = winnerOf(detail, kind);
+      const teamId =
+        winner > 0 ? (rng.chance(expert.skill) ? winner : winner === a ? b : a) : rng.chance(0.5) ? a : b;
+      const id = expert.id * 10_000 + matchId * 2 + (kind === 'toss' ? 0 : 1);
+      picks[kind].set(matchId, { id, matchId, teamId, at: pickedBefore(match) });
+    }
+  }
+  return picks;
+}
+
+function expertPicks(expert: FictionalExpert, board: MatchBoard): UserPicks {
+  let byExpert = drawnPicks.get(board);
+  if (!byExpert) drawnPicks.set(board, (byExpert = new Map()));
+  let picks = byExpert.get(expert.id);
+  if (!picks) byExpert.set(expert.id, (picks = drawPicks(expert, board)));
+  return picks;
+}
+
+function fictionalFigures(expert: FictionalExpert, board: MatchBoard): ExpertFigures {
+  const picks = expertPicks(expert, board);
+  const figures: ExpertFigures = {
+    id: expert.id,
+    name: expert.name,
+    toss: tallyOfPicks(picks, board, 'toss'),
+    match: tallyOfPicks(picks, board, 'match'),
+    asText: expert.asText,
+  };
+  if ('photo' in expert) figures.photo = expert.photo;
+  return figures;
+}
 
 /** An account as an expert, its tallies counted from its picks, as its history lists them. */
 export function accountFigures(account: Account, board: MatchBoard): ExpertFigures {
@@ -123,8 +193,8 @@ export function accountFigures(account: Account, board: MatchBoard): ExpertFigur
 /** One expert as the ranking answers give it (without the lists of the record). */
 export function expertRow(e: ExpertFigures): ExpertUser {
   const figure = (n: number) => (e.asText ? String(n) : n);
-  const tossPoints = e.toss.won * TOSS_POINTS;
-  const matchPoints = e.match.won * MATCH_POINTS;
+  const tossPoints = e.toss.won * POINTS.toss;
+  const matchPoints = e.match.won * POINTS.match;
   const row: ExpertUser = {
     user_id: e.id,
     user_name: e.name,
@@ -147,14 +217,17 @@ export function expertRow(e: ExpertFigures): ExpertUser {
 
 /** Every expert: the fictional ones and the accounts of the store. */
 export function allExperts(accounts: Iterable<Account>, board: MatchBoard): ExpertFigures[] {
-  return [...FICTIONAL_EXPERTS, ...[...accounts].map((a) => accountFigures(a, board))];
+  return [
+    ...FICTIONAL_EXPERTS.map((e) => fictionalFigures(e, board)),
+    ...[...accounts].map((a) => accountFigures(a, board)),
+  ];
 }
 
 export type Ranking = 'toss' | 'match' | 'total';
 
 function points(e: ExpertFigures, by: Ranking): number {
-  const toss = e.toss.won * TOSS_POINTS;
-  const match = e.match.won * MATCH_POINTS;
+  const toss = e.toss.won * POINTS.toss;
+  const match = e.match.won * POINTS.match;
   return by === 'toss' ? toss : by === 'match' ? match : toss + match;
 }
 
@@ -169,25 +242,6 @@ export function ranked(experts: ExpertFigures[], by: Ranking): ExpertFigures[] {
   return [...experts].sort(
     (x, y) => points(y, by) - points(x, by) || accuracy(y, by) - accuracy(x, by) || x.id - y.id,
   );
-}
-
-/** The seed of one fictional expert's picks on one match. */
-function pickRng(expertId: number, matchId: number, kind: PickKind): Prng {
-  return new Prng(expertId * 7919 + matchId * 31 + (kind === 'toss' ? 1 : 2));
-}
-
-/** A fictional expert's picks on the board's matches, newest match first. */
-function drawnHistory(expertId: number, board: MatchBoard, kind: PickKind): MatchWinPredictRecord[] {
-  const rows: { start: string; record: MatchWinPredictRecord }[] = [];
-  for (const match of board.matches) {
-    const rng = pickRng(expertId, match.fixture.matchId, kind);
-    if (!rng.chance(0.75)) continue;
-    const detail = match.detail();
-    const teamId = Number(rng.chance(0.5) ? detail.match_teama_id : detail.match_teamb_id);
-    const id = expertId * 100 + match.fixture.matchId * 2 + (kind === 'toss' ? 0 : 1);
-    rows.push({ start: match.meta.start, record: historyRecord(id, teamId, kind, match) });
-  }
-  return rows.sort((x, y) => y.start.localeCompare(x.start)).map((r) => r.record);
 }
 
 /** One expert's record with its toss and match predictions; undefined for an unknown id. */
@@ -206,9 +260,10 @@ export function expertRecord(
   }
   const expert = FICTIONAL_EXPERTS.find((e) => e.id === id);
   if (!expert) return undefined;
+  const picks = expertPicks(expert, board);
   return {
-    ...expertRow(expert),
-    has_many_cs_match_win_predict_toss: drawnHistory(id, board, 'toss'),
-    has_many_cs_match_win_predict_match: drawnHistory(id, board, 'match'),
+    ...expertRow(fictionalFigures(expert, board)),
+    has_many_cs_match_win_predict_toss: pickHistory(picks, board, 'toss'),
+    has_many_cs_match_win_predict_match: pickHistory(picks, board, 'match'),
   };
 }

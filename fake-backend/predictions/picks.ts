@@ -1,4 +1,4 @@
-import type { MatchDetail, MatchWinPredict, MatchWinPredictRecord, UserData } from '../../src/app/wire';
+import type { MatchDetail, MatchWinPredict, MatchWinPredictRecord } from '../../src/app/wire';
 import { SEEDED_PICKS, type SeededPick } from '../fixtures/prediction-history';
 import type { BoardMatch, MatchBoard } from '../sim/board';
 import type { Account } from '../state';
@@ -6,11 +6,16 @@ import { predictionCard } from './cards';
 
 /**
  * The one store of the users' toss and match-winner picks: those taken in the match centre
- * and the demo accounts' earlier ones. A match's summary, the user's history and the
- * expert record all read it, so a pick shows everywhere as soon as it is taken.
+ * and the demo accounts' earlier ones. A match's summary, the user's history, the tallies of
+ * the user record, the wallet's winnings (ledger.ts) and the expert record all read it, so a
+ * pick shows and counts everywhere as soon as it is taken. The fictional experts' picks come in
+ * the same shape and are counted by the same functions (experts.ts).
  */
 
 export type PickKind = 'toss' | 'match';
+
+/** What a right pick earns, as the rules text says; 1 point is worth ₹1. */
+export const POINTS: Record<PickKind, number> = { toss: 10, match: 20 };
 
 export interface Pick {
   id: number;
@@ -77,10 +82,13 @@ function seededPick(seed: SeededPick, board: MatchBoard): Pick {
           : seed.pick === 'right'
             ? winner
             : other(winner);
-  // Made the day before the match began, so older matches stand further down a history.
-  const start = match ? Date.parse(match.meta.start.replace(' ', 'T')) : NaN;
-  const at = Number.isFinite(start) ? start - 86_400_000 : 0;
-  return { id: ++lastPickId, matchId: seed.match, teamId, at };
+  return { id: ++lastPickId, matchId: seed.match, teamId, at: match ? pickedBefore(match) : 0 };
+}
+
+/** An earlier pick is dated the day before its match began, so older matches stand further down a history. */
+export function pickedBefore(match: BoardMatch): number {
+  const start = Date.parse(match.meta.start.replace(' ', 'T'));
+  return Number.isFinite(start) ? start - 86_400_000 : 0;
 }
 
 /** How a pick stands: the winner (0 while open) and whether the pick was right. */
@@ -113,16 +121,49 @@ export function historyRecord(
   };
 }
 
-/** One kind of a user's picks, newest first. */
-export function historyOf(account: Account, board: MatchBoard, kind: PickKind): MatchWinPredictRecord[] {
-  return [...userPicks(account, board)[kind].values()]
-    .sort((x, y) => y.at - x.at || y.id - x.id)
-    .map((pick) => historyRecord(pick.id, pick.teamId, kind, board.byMatchId(pick.matchId)));
+/** A pick on a match the world still has, with how it stands. */
+export interface SettledPick {
+  pick: Pick;
+  match: BoardMatch;
+  /** The declared toss or match winner; 0 while open. */
+  winner: number;
+  won: boolean;
 }
 
-/** One kind of a user's picks as the tallies count them. */
+function newestFirst(picks: UserPicks, kind: PickKind): Pick[] {
+  return [...picks[kind].values()].sort((x, y) => y.at - x.at || y.id - x.id);
+}
+
+/**
+ * One kind of the picks, newest first, each with its match and how it stands. A pick on a match
+ * since removed is left out: the app shows no card for it, so nothing counts it either.
+ */
+export function settledPicks(picks: UserPicks, board: MatchBoard, kind: PickKind): SettledPick[] {
+  const out: SettledPick[] = [];
+  for (const pick of newestFirst(picks, kind)) {
+    const match = board.byMatchId(pick.matchId);
+    if (!match) continue;
+    const winner = winnerOf(match.detail(), kind);
+    out.push({ pick, match, winner, won: winner > 0 && winner === pick.teamId });
+  }
+  return out;
+}
+
+/** One kind of the picks as a history lists them, newest first. */
+export function pickHistory(picks: UserPicks, board: MatchBoard, kind: PickKind): MatchWinPredictRecord[] {
+  return newestFirst(picks, kind).map((pick) =>
+    historyRecord(pick.id, pick.teamId, kind, board.byMatchId(pick.matchId)),
+  );
+}
+
+/** One kind of a user's picks, newest first. */
+export function historyOf(account: Account, board: MatchBoard, kind: PickKind): MatchWinPredictRecord[] {
+  return pickHistory(userPicks(account, board), board, kind);
+}
+
+/** One kind of the picks as the tallies count them. */
 export interface Tally {
-  /** Picks made, open ones and those on a match since removed included. */
+  /** Picks made on the matches the history shows, open ones included. */
   total: number;
   /** Picks that named the winner. */
   won: number;
@@ -130,29 +171,18 @@ export interface Tally {
   run: number;
 }
 
-/** The tallies of one kind, counted from the same picks as the user's history. */
-export function tallyOf(account: Account, board: MatchBoard, kind: PickKind): Tally {
-  const history = historyOf(account, board, kind);
-  const decided = history.filter((r) => Number(r.mwp_win_team) > 0);
-  const firstWrong = decided.findIndex((r) => r.mwp_user_win !== 1);
+/** The tallies of one kind, counted from the same picks as the history. */
+export function tallyOfPicks(picks: UserPicks, board: MatchBoard, kind: PickKind): Tally {
+  const settled = settledPicks(picks, board, kind);
+  const decided = settled.filter((s) => s.winner > 0);
+  const firstWrong = decided.findIndex((s) => !s.won);
   return {
-    total: history.length,
-    won: decided.filter((r) => r.mwp_user_win === 1).length,
+    total: settled.length,
+    won: decided.filter((s) => s.won).length,
     run: firstWrong === -1 ? decided.length : firstWrong,
   };
 }
 
-/** Writes the picks' tallies into the user record, which the account page shows. */
-export function settleTallies(account: Account, board: MatchBoard): void {
-  const toss = tallyOf(account, board, 'toss');
-  const match = tallyOf(account, board, 'match');
-  const tallies: Partial<UserData> = {
-    toss_win_prediction: toss.won,
-    total_toss_prediction: toss.total,
-    user_toss_count: toss.run,
-    match_win_prediction: match.won,
-    total_match_prediction: match.total,
-    user_match_count: match.run,
-  };
-  Object.assign(account.data, tallies);
+export function tallyOf(account: Account, board: MatchBoard, kind: PickKind): Tally {
+  return tallyOfPicks(userPicks(account, board), board, kind);
 }

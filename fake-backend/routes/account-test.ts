@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { MatchBoard } from '../sim/board';
 import type { Account } from '../state';
-import { settleTallies } from '../predictions/picks';
+import { settleTallies, walletRows } from '../predictions/ledger';
 import { decideReview } from './account';
 
 /**
@@ -38,7 +38,7 @@ export async function accountTestRoutes(
       id: account.id,
       key: account.key,
       data: account.data,
-      transactions: account.transactions,
+      transactions: walletRows(account, board),
       withdrawals: account.withdrawals,
       referredBy: account.referredBy ?? null,
       tokens: [...app.state.tokens.values()].filter((id) => id === account.id).length,

@@ -9,7 +9,7 @@ import type {
 import { num } from '../../src/app/wire/values';
 import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
-import { settleTallies } from '../predictions/picks';
+import { settleTallies } from '../predictions/ledger';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
 import type { MatchBoard } from '../sim/board';
 import { CONTACT_TAKEN, type Account, type Store } from '../state';

@@ -1,17 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { CupRateAnswer, CupTournamentAnswer } from '../../src/app/wire';
-import { CUP_MARKETS } from '../fixtures/cup-rates';
+import { CUP_MARKETS, marketName } from '../fixtures/cup-rates';
 import { wholeId } from '../ids';
+import type { MatchBoard } from '../sim/board';
 import { apiEndpoints } from './api';
 
 /** The tournament-winner markets. */
-export async function cupRateRoutes(app: FastifyInstance): Promise<void> {
+export async function cupRateRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
   const api = apiEndpoints(app);
 
   api.get('more/tournamentData', (): CupTournamentAnswer => ({
     status: 'success',
     message: 'Tournaments',
-    data: CUP_MARKETS.map((m) => ({ tournament_id: m.id, tournament_name: m.name })),
+    data: CUP_MARKETS.map((m) => ({ tournament_id: m.id, tournament_name: marketName(m, board.now) })),
   }));
 
   api.get('more/tournamentDetail/:tid', ({ params }): CupRateAnswer => {

@@ -3,6 +3,8 @@ import type { AppAnswer, TransactionsAnswer } from '../../src/app/wire';
 import { num } from '../../src/app/wire/values';
 import { error } from '../accounts/send';
 import { SETTINGS } from '../fixtures/settings';
+import { walletRows } from '../predictions/ledger';
+import type { MatchBoard } from '../sim/board';
 import type { Account } from '../state';
 import { settleReviews } from './account';
 import { apiEndpoints } from './api';
@@ -26,13 +28,13 @@ export function localTimestamp(d: Date): string {
 }
 
 /** The points wallet: its movements and withdrawal requests. Requests are recorded, never paid. */
-export async function walletRoutes(app: FastifyInstance): Promise<void> {
+export async function walletRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
   const api = apiEndpoints(app);
 
   api.userGet('getUserRecentTransactions', ({ user }): TransactionsAnswer => ({
     status: 'success',
     message: 'Recent transactions',
-    transactions: structuredClone(user.transactions),
+    transactions: walletRows(user, board),
   }));
 
   api.userPost('walletRequest', ({ user, body, state }): AppAnswer => {
