@@ -120,5 +120,6 @@ describe('every listed match opens in the match centre', () => {
       ])
         expect((await feed(path, teams)).status, `${where} ${path}`).toBeTruthy();
     }
-  });
+    // Several hundred requests in one test: on a loaded machine it outlasts the default 5 s.
+  }, 30_000);
 });
