@@ -2,38 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const layers = require('./scripts/eslint-layers.cjs');
-
-// Which folder may import which, lowest first: a folder imports its own files and those listed,
-// so every arrow points down (the README's "Layout" says what each holds). Files outside these
-// folders (src/main.ts, src/app/app.*.ts, the tool configs) may import anything.
-const FEATURES = [
-  'src/app/home',
-  'src/app/browse',
-  'src/app/match-centre',
-  'src/app/predictions',
-  'src/app/account',
-];
-const BELOW_FEATURES = [
-  'src/app/wire',
-  'src/app/testing',
-  'src/app/match',
-  'src/app/services',
-  'src/app/shared',
-];
-const LAYERS = {
-  'src/app/wire': [],
-  'src/app/testing': ['src/app/wire'],
-  'src/app/match': ['src/app/wire', 'src/app/testing'],
-  'src/app/services': ['src/app/wire', 'src/app/testing', 'src/app/match'],
-  'src/app/shared': ['src/app/wire', 'src/app/testing', 'src/app/match', 'src/app/services'],
-  ...Object.fromEntries(FEATURES.map((feature) => [feature, BELOW_FEATURES])),
-  'src/app/shell': [...BELOW_FEATURES, ...FEATURES],
-  'fake-backend': ['src/app/wire'],
-  e2e: ['src/app/wire', 'fake-backend'],
-  scripts: ['src/app/wire'],
-  bench: ['scripts'],
-};
+const { layerConfig } = require('./scripts/eslint-layers.cjs');
 
 module.exports = tseslint.config(
   {
@@ -108,14 +77,7 @@ module.exports = tseslint.config(
       ],
     },
   },
-  {
-    files: ['**/*.ts', '**/*.mjs', '**/*.cjs', '**/*.js'],
-    plugins: { layers },
-    rules: {
-      'layers/imports': ['error', { root: __dirname, layers: LAYERS }],
-      'layers/no-cycle': ['error', { root: __dirname }],
-    },
-  },
+  ...layerConfig(__dirname),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -7,7 +7,8 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * The UI kit's set-up, as its own provider function does it, without providing its modal and
  * popover controllers app-wide: those bring the modal's and the popover's code into the start-up
  * script. A component that opens or closes a modal provides `ModalController` itself, or
- * `LazyModals` where its dialogs open only on a tap.
+ * `LazyModals` where its dialogs open only on a tap. Its spec holds it to the kit's own function,
+ * so a kit upgrade that changes these parts fails there.
  */
 export function provideUiKit(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([

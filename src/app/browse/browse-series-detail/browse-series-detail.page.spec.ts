@@ -1,6 +1,6 @@
 import { SegmentSlideTabsComponent } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { MatchCard } from '../../wire';
-import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from '../shared/testing';
+import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from '../../testing/browse-page';
 import { BrowseSeriesDetailPage } from './browse-series-detail.page';
 
 const card = (id: number, status: number, start: string): MatchCard => ({

@@ -1,4 +1,4 @@
-import { createPage, setUpPage, texts } from '../shared/testing';
+import { createPage, setUpPage, texts } from '../../testing/browse-page';
 import { BrowseSeriesSquadDetailPage } from './browse-series-squad-detail.page';
 
 function open(state?: unknown) {

@@ -3,7 +3,7 @@ import { SegmentSlideTabsComponent } from '../../shared/segment-slide-tabs/segme
 import { ArchivesPage } from '../archives/archives.page';
 import { BrowseSeriesPage } from '../browse-series/browse-series.page';
 import { BrowseTeamsPage } from '../browse-teams/browse-teams.page';
-import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from './testing';
+import { createPage, drawWithTabs, setUpPage, settle, stubSlider, texts } from '../../testing/browse-page';
 
 async function open(page: Type<unknown>) {
   const t = setUpPage();

@@ -1,4 +1,4 @@
-import { createPage, setUpPage, settle, texts } from '../shared/testing';
+import { createPage, setUpPage, settle, texts } from '../../testing/browse-page';
 import { StatsDetailsPage } from './stats-details.page';
 
 const ROUTE = { seriesid: '71', headervalue: 'Most Runs', selfield: 'most_runs', type: '1', sub_type: '1' };

@@ -2,11 +2,11 @@ import { Component, Type, input, provideZonelessChangeDetection } from '@angular
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ApiService } from '../../services/api.service';
-import { AppLifecycle } from '../../services/lifecycle';
-import { StatusService } from '../../services/status.service';
-import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
-import { FakeOverlays } from '../../testing/fake-overlays';
+import { ApiService } from '../services/api.service';
+import { AppLifecycle } from '../services/lifecycle';
+import { StatusService } from '../services/status.service';
+import { PagesContainerComponent } from '../shared/pages-container/pages-container.component';
+import { FakeOverlays } from './fake-overlays';
 
 /** A request the fake answers when the test says so. */
 export interface HeldRequest {
