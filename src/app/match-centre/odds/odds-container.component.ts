@@ -18,6 +18,7 @@ import {
   oversOf,
 } from './odds-view';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 
 /** The spinner gives way this long after a publication reached the tab. */
 const SPINNER_MS = 1000;
@@ -50,6 +51,17 @@ export class OddsContainerComponent {
     oversOf(this.oddHistoryData().find((i) => sameId(i.inning, this.activeInning()))),
   );
 
+  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
+  protected readonly view = whileShown(
+    tabShown(),
+    computed(() => ({
+      isLoading: this.isLoading(),
+      isEmpty: this.isEmpty(),
+      typesForOdds: this.typesForOdds(),
+      activeOvers: this.activeOvers(),
+    })),
+  );
+
   protected readonly getClasses = getClasses;
   protected readonly getInningSuffix = getInningSuffix;
   protected readonly ballTime = ballTime;
@@ -61,7 +73,7 @@ export class OddsContainerComponent {
   constructor() {
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Ball By Ball')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);

@@ -25,6 +25,7 @@ import {
   swapToFallback,
 } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
 
 interface PlayerCell {
   key: string;
@@ -64,7 +65,13 @@ export class SquadContainerComponent {
   protected readonly isLoading = signal(true);
   protected readonly profilePicture = PROFILE_PICTURE;
 
-  protected readonly view = computed(() => {
+  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
+  protected readonly view = whileShown(
+    tabShown(),
+    computed(() => ({ isLoading: this.isLoading(), ...this.cellsView() })),
+  );
+
+  private readonly cellsView = computed(() => {
     const lists = this.lists();
     const squad = this.squadData();
     const cells = (list: Player[] | undefined, side: SquadSide) => this.cells(list ?? [], side, squad);
@@ -85,7 +92,7 @@ export class SquadContainerComponent {
   constructor() {
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Squad')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);
