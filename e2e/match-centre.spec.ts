@@ -12,6 +12,7 @@ import {
 
 const LIVE_T20 = '/new/4021/501/3';
 const FINISHED = '/new/4024/504/2';
+const UPCOMING = '/new/4023/503/1';
 
 /** Records what the page hands to the browser's speech facility, and says it was spoken. */
 async function recordSpeech(page: Page): Promise<void> {
@@ -360,4 +361,55 @@ test.describe('match centre under a slow or failing live feed', () => {
     await page.clock.runFor(3_000);
     expect(liveRequests(await backend.log(since))).toEqual([]);
   });
+});
+
+test.describe('match centre, every tab after the page has run a while', () => {
+  // Each tab's element, and what it shows once it has its data or its empty text when there is none.
+  const TABS: Record<string, [string, string]> = {
+    Info: ['app-info-container', '.label-row'],
+    Live: ['app-live-container', '.live-tab'],
+    Scorecard: ['app-scorecard-container', ':is(.innings-card, .empty)'],
+    Squad: ['app-squad-container', ':is(.player, .empty)'],
+    Commentary: ['app-commentary-container', ':is(.panel, .empty)'],
+    'Ball By Ball': ['app-odds-container', ':is(.over-card, .empty)'],
+    Graph: ['app-graph-container', ':is(canvas, .no-graph)'],
+  };
+
+  for (const [kind, route, header] of [
+    ['a live match', LIVE_T20, 'app-liveheader-container'],
+    ['an upcoming match', UPCOMING, 'app-upcomingmatchheader-container'],
+    ['a finished match', FINISHED, 'app-matchheader-container'],
+  ] as const) {
+    test(`${kind}: each tab opened for the first time shows its content at once, no spinner`, async ({
+      page,
+    }) => {
+      await acceptTerms(page);
+      await page.goto(route);
+      await expect(page.locator(header)).toBeVisible();
+      await expect(page.locator('ion-title')).toContainText(' vs ');
+      // Longer than any tab's wait for its data before it shows its empty text.
+      await page.waitForTimeout(3_000);
+
+      for (const tab of ['Info', 'Scorecard', 'Squad', 'Commentary', 'Ball By Ball', 'Graph', 'Live']) {
+        await page.locator('ion-segment-button', { hasText: new RegExp(`^${tab}$`) }).click();
+        // The first frame drawn after the tap.
+        const drawn = await page.evaluate(
+          ([host, content]) =>
+            new Promise<{ spinner: boolean; content: boolean }>((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const el = document.querySelector(host)!;
+                  resolve({
+                    spinner: el.querySelector('.loader-box') !== null,
+                    content: el.querySelector(content) !== null,
+                  });
+                }),
+              ),
+            ),
+          TABS[tab]!,
+        );
+        expect(drawn, tab).toEqual({ spinner: false, content: true });
+      }
+    });
+  }
 });
