@@ -253,17 +253,27 @@ test.describe('match centre, live match', () => {
     await page.clock.install();
     await page.goto(LIVE_T20);
     await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
-    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
-    // A request sent before the pause is at the server before this reading of its log.
+    // The mark is taken before the pause is sent. A request sent before the pause may reach the
+    // server after it, but with one request per feed in flight that is one at most of each.
     const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
     await page.clock.runFor(3_000);
-    expect(liveRequests(await backend.log(since))).toEqual([]);
+    // Requests sent by the ticks of those 3 s, had there been any, are at the server by now.
+    await page.waitForTimeout(500);
+    const perFeed = new Map<string, number>();
+    for (const r of liveRequests(await backend.log(since)))
+      perFeed.set(r.path, (perFeed.get(r.path) ?? 0) + 1);
+    expect(
+      [...perFeed.values()].every((n) => n <= 1),
+      JSON.stringify([...perFeed]),
+    ).toBe(true);
+    const paused = Math.max(since, ...(await backend.log(since)).map((r) => r.seq));
 
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await expect(page.getByText('Refreshing...')).toBeVisible();
     await expect(page.getByText('Refreshing...')).toBeHidden();
     await expect
-      .poll(async () => new Set(liveRequests(await backend.log(since)).map((r) => r.path)).size)
+      .poll(async () => new Set(liveRequests(await backend.log(paused)).map((r) => r.path)).size)
       .toBeGreaterThanOrEqual(6);
   });
 });
