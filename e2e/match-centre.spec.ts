@@ -304,9 +304,14 @@ test.describe('match centre under a slow or failing live feed', () => {
     backend,
   }) => {
     await page.clock.install();
+    // The body of the first answer, to come back later as an old copy.
+    const firstAnswer = page
+      .waitForResponse((r) => r.url().includes('/live/liveMatch/'))
+      .then((r) => r.json());
     await page.goto(LIVE_T20);
     const overs = page.locator('app-liveheader-container .overs');
     await expect(overs).toHaveText(/\(\d+\.\d\)/);
+    const oldCopy: unknown = await firstAnswer;
     await backend.fault({ path: '/live/liveMatch', mode: 'held', count: 0 });
     const heldNow = async () => (await backend.held())['/live/liveMatch'] ?? 0;
 
@@ -329,6 +334,19 @@ test.describe('match centre under a slow or failing live feed', () => {
     await page.clock.runFor(900);
     await expect(overs).not.toHaveText(seen[0]!);
     seen.push(await overs.innerText());
+
+    // An old copy overtakes a newer answer on the way: the next answer is the first one's body,
+    // and the one after it is held, so nothing newer comes to cover it up.
+    await backend.fault({ path: '/live/liveMatch', mode: 'replace', body: oldCopy, count: 1 });
+    await backend.fault({ path: '/live/liveMatch', mode: 'held', count: 0 });
+    await page.clock.runFor(900);
+    // The request after the old copy is held: the old copy has been taken in.
+    await expect.poll(heldNow).toBe(1);
+    // Time for a frame to draw it, had it been shown.
+    await page.waitForTimeout(300);
+    expect(await overs.innerText()).toBe(seen.at(-1));
+    await backend.release('/live/liveMatch');
+    await backend.clearFaults();
 
     const balls = seen.map((text) => {
       const [o, b] = text.replace(/[()]/g, '').split('.');
