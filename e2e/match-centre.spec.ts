@@ -207,6 +207,29 @@ test.describe('match centre, live match', () => {
     });
   }
 
+  test('the tab slider has a scrollbar below the slides that follows the tab on show', async ({ page }) => {
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-live-container .live-tab')).toBeVisible();
+    const geometry = () =>
+      page.locator('app-new swiper-container.swipabalTabds').evaluate((slider) => {
+        const bar = slider.shadowRoot!.querySelector('.swiper-scrollbar')!.getBoundingClientRect();
+        const drag = slider.shadowRoot!.querySelector('.swiper-scrollbar-drag')!.getBoundingClientRect();
+        const slide = slider.querySelector('swiper-slide')!.getBoundingClientRect();
+        return {
+          barTop: bar.top,
+          barHeight: bar.height,
+          slideBottom: slide.bottom,
+          dragLeft: Math.round(drag.left),
+        };
+      });
+    const onLive = await geometry();
+    expect(onLive.barHeight).toBeGreaterThan(0);
+    // Below the slides, not over their content.
+    expect(onLive.barTop).toBeGreaterThanOrEqual(onLive.slideBottom);
+    await page.locator('ion-segment-button', { hasText: 'Squad' }).click();
+    await expect.poll(async () => (await geometry()).dragLeft).toBeGreaterThan(onLive.dragLeft);
+  });
+
   test('opened on tab 0 shows the Info slide under the "Info" button', async ({ page }) => {
     await page.goto(LIVE_T20 + '/0');
     await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Info');
