@@ -10,13 +10,12 @@ import { MatchCurrentData } from '../../match/records';
 import { keyed } from '../scorecard/keyed';
 import {
   SquadSide,
-  captainMark,
-  dropMark,
-  impactMark,
-  impactTint,
-  isInternational,
-  playMark,
-  squadEntry,
+  setCaptainPlayerType,
+  setDropPlayerType,
+  setImpactPlayerBackground,
+  setImpactPlayerType,
+  setIntPlayerType,
+  setPlayPlayerType,
 } from './marks';
 import { SquadLists, nextLists } from './squad';
 import {
@@ -112,19 +111,19 @@ export class SquadContainerComponent {
 
   private cells(list: Player[], side: SquadSide, squad: MatchSquadsData): PlayerCell[] {
     return keyed(list, (p) => String(p.player_id ?? p.name ?? '')).map(({ key, item }) => {
-      const entry = squadEntry(squad, side, item.player_id);
+      const id = item.player_id;
       return {
         key,
-        player_id: item.player_id,
+        player_id: id,
         name: item.name ?? '',
         role: item.play_role ?? '',
         image: item.image || PROFILE_PICTURE,
-        mark: captainMark(entry),
-        impact: impactMark(entry),
-        play: playMark(entry) === 'yes',
-        drop: dropMark(entry) === 'yes',
-        international: isInternational(entry),
-        tint: impactTint(entry),
+        mark: setCaptainPlayerType(squad, id, side),
+        impact: setImpactPlayerType(squad, id, side),
+        play: setPlayPlayerType(squad, id, side) === 'yes',
+        drop: setDropPlayerType(squad, id, side) === 'yes',
+        international: setIntPlayerType(squad, id, side),
+        tint: setImpactPlayerBackground(squad, id, side),
       };
     });
   }
