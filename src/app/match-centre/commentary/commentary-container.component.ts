@@ -28,7 +28,7 @@ import {
   parseData,
 } from './commentary';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
+import { tabView } from '../tab-view';
 
 const PAGE = 10;
 /** How long the spinner waits for a commentary before the empty picture shows. */
@@ -74,15 +74,12 @@ export class CommentaryContainerComponent {
     return keyed(this.commentary1(), entryKey).map(({ key, item }) => this.entryView(key, item, ballsOf));
   });
 
-  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
-  protected readonly view = whileShown(
-    tabShown(),
-    computed(() => ({
-      isLoading: this.isLoading(),
-      typesForCommentary: this.typesForCommentary(),
-      entries: this.entries(),
-    })),
-  );
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({
+    isLoading: this.isLoading(),
+    typesForCommentary: this.typesForCommentary(),
+    entries: this.entries(),
+  }));
 
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
   private emptyTimer: ReturnType<typeof setTimeout> | undefined;

@@ -30,7 +30,7 @@ import { BowlingTableComponent } from '../player-tables/bowling-table.component'
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
+import { tabView } from '../tab-view';
 
 /** `matchData` before the first record. */
 const NO_DATA: MatchCurrentFields = {};
@@ -91,19 +91,13 @@ export class LiveContainerComponent {
   private readonly sessionHistoryOvers = signal<readonly SessionWindow[]>([]);
   private readonly lastOvers = signal<ShownOvers>(NO_OVERS);
 
-  /**
-   * What the intake keeps, as the tab draws it. Every record is taken in, on show or not;
-   * while the tab is hidden only its drawing waits, and it draws the latest when it shows.
-   */
-  private readonly drawn = whileShown(
-    tabShown(),
-    computed(() => ({
-      matchData: this.matchData(),
-      liveSource: this.liveSource(),
-      sessionHistoryOvers: this.sessionHistoryOvers(),
-      lastOvers: this.lastOvers(),
-    })),
-  );
+  /** What the intake keeps, as the tab draws it (see `tabView`). */
+  private readonly drawn = tabView(() => ({
+    matchData: this.matchData(),
+    liveSource: this.liveSource(),
+    sessionHistoryOvers: this.sessionHistoryOvers(),
+    lastOvers: this.lastOvers(),
+  }));
   private readonly drawnData = computed(() => this.drawn().matchData);
 
   protected readonly liveInn = computed<LiveMatch>(() => this.drawn().liveSource?.live ?? {});

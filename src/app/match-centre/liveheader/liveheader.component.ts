@@ -69,10 +69,10 @@ export class LiveheaderComponent {
 
   constructor() {
     addIcons({ volumeHighOutline, volumeMuteOutline });
-    const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    inject(MatchCentreContext)
+      .recordsFromLatest()
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
     inject(AppLifecycle)
       .pause.pipe(takeUntilDestroyed())
       .subscribe(() => this.mute());

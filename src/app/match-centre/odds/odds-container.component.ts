@@ -18,7 +18,7 @@ import {
   oversOf,
 } from './odds-view';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
+import { tabView } from '../tab-view';
 
 /** The spinner gives way this long after a publication reached the tab. */
 const SPINNER_MS = 1000;
@@ -51,16 +51,13 @@ export class OddsContainerComponent {
     oversOf(this.oddHistoryData().find((i) => sameId(i.inning, this.activeInning()))),
   );
 
-  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
-  protected readonly view = whileShown(
-    tabShown(),
-    computed(() => ({
-      isLoading: this.isLoading(),
-      isEmpty: this.isEmpty(),
-      typesForOdds: this.typesForOdds(),
-      activeOvers: this.activeOvers(),
-    })),
-  );
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({
+    isLoading: this.isLoading(),
+    isEmpty: this.isEmpty(),
+    typesForOdds: this.typesForOdds(),
+    activeOvers: this.activeOvers(),
+  }));
 
   protected readonly getClasses = getClasses;
   protected readonly getInningSuffix = getInningSuffix;

@@ -27,7 +27,7 @@ const EMPTY_AFTER_MS = 2000;
 import { BattingTableComponent } from '../player-tables/batting-table.component';
 import { BowlingTableComponent } from '../player-tables/bowling-table.component';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
+import { tabView } from '../tab-view';
 
 @Component({
   selector: 'app-scorecard-container',
@@ -58,11 +58,8 @@ export class ScorecardContainerComponent {
     return this.scorecardData().map((card) => cardView(card, ctx));
   });
 
-  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
-  protected readonly view = whileShown(
-    tabShown(),
-    computed(() => ({ isLoading: this.isLoading(), cards: this.cards() })),
-  );
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({ isLoading: this.isLoading(), cards: this.cards() }));
 
   private lastScorecard: Scorecard | undefined;
   private emptyTimer: ReturnType<typeof setTimeout> | undefined;

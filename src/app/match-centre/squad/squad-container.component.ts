@@ -24,7 +24,7 @@ import {
   swapToFallback,
 } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
-import { tabShown, whileShown } from '../../shared/segment-slide-tabs/tab-shown';
+import { tabView } from '../tab-view';
 
 interface PlayerCell {
   key: string;
@@ -64,11 +64,8 @@ export class SquadContainerComponent {
   protected readonly isLoading = signal(true);
   protected readonly profilePicture = PROFILE_PICTURE;
 
-  /** What the tab draws; while it is hidden the records still come in, only the drawing waits. */
-  protected readonly view = whileShown(
-    tabShown(),
-    computed(() => ({ isLoading: this.isLoading(), ...this.cellsView() })),
-  );
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({ isLoading: this.isLoading(), ...this.cellsView() }));
 
   private readonly cellsView = computed(() => {
     const lists = this.lists();
