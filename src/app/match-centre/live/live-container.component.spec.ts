@@ -183,7 +183,7 @@ describe('live tab', () => {
   it.each([
     ['a live match', '3', [1, 1], [0, 0], [0, 0]],
     ['a finished match, whose result may come with the match information', '2', [1, 0], [1, 0], [0, 0]],
-    ['an upcoming match', '1', [0, 0], [0, 0], [0, 0]],
+    ['an upcoming match, whose market may be open', '1', [0, 1], [0, 0], [0, 0]],
   ])(
     'keeps room for the status line and session line of %s',
     (_, route, beforeRecord, afterRecord, afterMatchInfo) => {

@@ -119,7 +119,8 @@ export class LiveContainerComponent {
   /**
    * Room kept for what the first record will most likely bring, so the blocks below don't
    * jump when it comes: a status line for a live or finished match (a finished one's may
-   * come with the match information instead), and a live match's second session line.
+   * come with the match information instead), and the second session line of a match whose
+   * market is open (live, or upcoming with its pre-match lines).
    */
   protected readonly reserve = computed(() => {
     const beforeRecord = this.drawnData() === NO_DATA;
@@ -128,7 +129,7 @@ export class LiveContainerComponent {
         this.routeStatus === 3
           ? beforeRecord
           : this.routeStatus === 2 && (beforeRecord || !this.context.matchInfoSettled()),
-      sessionRow: this.routeStatus === 3 && beforeRecord,
+      sessionRow: (this.routeStatus === 3 || this.routeStatus === 1) && beforeRecord,
     };
   });
 
