@@ -12,6 +12,7 @@ import {
 
 const LIVE_T20 = '/new/4021/501/3';
 const FINISHED = '/new/4024/504/2';
+const UPCOMING = '/new/4023/503/1';
 
 /** Records what the page hands to the browser's speech facility, and says it was spoken. */
 async function recordSpeech(page: Page): Promise<void> {
@@ -206,6 +207,29 @@ test.describe('match centre, live match', () => {
     });
   }
 
+  test('the tab slider has a scrollbar below the slides that follows the tab on show', async ({ page }) => {
+    await page.goto(LIVE_T20);
+    await expect(page.locator('app-live-container .live-tab')).toBeVisible();
+    const geometry = () =>
+      page.locator('app-new swiper-container.swipabalTabds').evaluate((slider) => {
+        const bar = slider.shadowRoot!.querySelector('.swiper-scrollbar')!.getBoundingClientRect();
+        const drag = slider.shadowRoot!.querySelector('.swiper-scrollbar-drag')!.getBoundingClientRect();
+        const slide = slider.querySelector('swiper-slide')!.getBoundingClientRect();
+        return {
+          barTop: bar.top,
+          barHeight: bar.height,
+          slideBottom: slide.bottom,
+          dragLeft: Math.round(drag.left),
+        };
+      });
+    const onLive = await geometry();
+    expect(onLive.barHeight).toBeGreaterThan(0);
+    // Below the slides, not over their content.
+    expect(onLive.barTop).toBeGreaterThanOrEqual(onLive.slideBottom);
+    await page.locator('ion-segment-button', { hasText: 'Squad' }).click();
+    await expect.poll(async () => (await geometry()).dragLeft).toBeGreaterThan(onLive.dragLeft);
+  });
+
   test('opened on tab 0 shows the Info slide under the "Info" button', async ({ page }) => {
     await page.goto(LIVE_T20 + '/0');
     await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Info');
@@ -252,17 +276,27 @@ test.describe('match centre, live match', () => {
     await page.clock.install();
     await page.goto(LIVE_T20);
     await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
-    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
-    // A request sent before the pause is at the server before this reading of its log.
+    // The mark is taken before the pause is sent. A request sent before the pause may reach the
+    // server after it, but with one request per feed in flight that is one at most of each.
     const since = Math.max(0, ...(await backend.log()).map((r) => r.seq));
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
     await page.clock.runFor(3_000);
-    expect(liveRequests(await backend.log(since))).toEqual([]);
+    // Requests sent by the ticks of those 3 s, had there been any, are at the server by now.
+    await page.waitForTimeout(500);
+    const perFeed = new Map<string, number>();
+    for (const r of liveRequests(await backend.log(since)))
+      perFeed.set(r.path, (perFeed.get(r.path) ?? 0) + 1);
+    expect(
+      [...perFeed.values()].every((n) => n <= 1),
+      JSON.stringify([...perFeed]),
+    ).toBe(true);
+    const paused = Math.max(since, ...(await backend.log(since)).map((r) => r.seq));
 
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await expect(page.getByText('Refreshing...')).toBeVisible();
     await expect(page.getByText('Refreshing...')).toBeHidden();
     await expect
-      .poll(async () => new Set(liveRequests(await backend.log(since)).map((r) => r.path)).size)
+      .poll(async () => new Set(liveRequests(await backend.log(paused)).map((r) => r.path)).size)
       .toBeGreaterThanOrEqual(6);
   });
 });
@@ -293,9 +327,14 @@ test.describe('match centre under a slow or failing live feed', () => {
     backend,
   }) => {
     await page.clock.install();
+    // The body of the first answer, to come back later as an old copy.
+    const firstAnswer = page
+      .waitForResponse((r) => r.url().includes('/live/liveMatch/'))
+      .then((r) => r.json());
     await page.goto(LIVE_T20);
     const overs = page.locator('app-liveheader-container .overs');
     await expect(overs).toHaveText(/\(\d+\.\d\)/);
+    const oldCopy: unknown = await firstAnswer;
     await backend.fault({ path: '/live/liveMatch', mode: 'held', count: 0 });
     const heldNow = async () => (await backend.held())['/live/liveMatch'] ?? 0;
 
@@ -318,6 +357,19 @@ test.describe('match centre under a slow or failing live feed', () => {
     await page.clock.runFor(900);
     await expect(overs).not.toHaveText(seen[0]!);
     seen.push(await overs.innerText());
+
+    // An old copy overtakes a newer answer on the way: the next answer is the first one's body,
+    // and the one after it is held, so nothing newer comes to cover it up.
+    await backend.fault({ path: '/live/liveMatch', mode: 'replace', body: oldCopy, count: 1 });
+    await backend.fault({ path: '/live/liveMatch', mode: 'held', count: 0 });
+    await page.clock.runFor(900);
+    // The request after the old copy is held: the old copy has been taken in.
+    await expect.poll(heldNow).toBe(1);
+    // Time for a frame to draw it, had it been shown.
+    await page.waitForTimeout(300);
+    expect(await overs.innerText()).toBe(seen.at(-1));
+    await backend.release('/live/liveMatch');
+    await backend.clearFaults();
 
     const balls = seen.map((text) => {
       const [o, b] = text.replace(/[()]/g, '').split('.');
@@ -360,4 +412,55 @@ test.describe('match centre under a slow or failing live feed', () => {
     await page.clock.runFor(3_000);
     expect(liveRequests(await backend.log(since))).toEqual([]);
   });
+});
+
+test.describe('match centre, every tab after the page has run a while', () => {
+  // Each tab's element, and what it shows once it has its data or its empty text when there is none.
+  const TABS: Record<string, [string, string]> = {
+    Info: ['app-info-container', '.label-row'],
+    Live: ['app-live-container', '.live-tab'],
+    Scorecard: ['app-scorecard-container', ':is(.innings-card, .empty)'],
+    Squad: ['app-squad-container', ':is(.player, .empty)'],
+    Commentary: ['app-commentary-container', ':is(.panel, .empty)'],
+    'Ball By Ball': ['app-odds-container', ':is(.over-card, .empty)'],
+    Graph: ['app-graph-container', ':is(canvas, .no-graph)'],
+  };
+
+  for (const [kind, route, header] of [
+    ['a live match', LIVE_T20, 'app-liveheader-container'],
+    ['an upcoming match', UPCOMING, 'app-upcomingmatchheader-container'],
+    ['a finished match', FINISHED, 'app-matchheader-container'],
+  ] as const) {
+    test(`${kind}: each tab opened for the first time shows its content at once, no spinner`, async ({
+      page,
+    }) => {
+      await acceptTerms(page);
+      await page.goto(route);
+      await expect(page.locator(header)).toBeVisible();
+      await expect(page.locator('ion-title')).toContainText(' vs ');
+      // Longer than any tab's wait for its data before it shows its empty text.
+      await page.waitForTimeout(3_000);
+
+      for (const tab of ['Info', 'Scorecard', 'Squad', 'Commentary', 'Ball By Ball', 'Graph', 'Live']) {
+        await page.locator('ion-segment-button', { hasText: new RegExp(`^${tab}$`) }).click();
+        // The first frame drawn after the tap.
+        const drawn = await page.evaluate(
+          ([host, content]) =>
+            new Promise<{ spinner: boolean; content: boolean }>((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const el = document.querySelector(host)!;
+                  resolve({
+                    spinner: el.querySelector('.loader-box') !== null,
+                    content: el.querySelector(content) !== null,
+                  });
+                }),
+              ),
+            ),
+          TABS[tab]!,
+        );
+        expect(drawn, tab).toEqual({ spinner: false, content: true });
+      }
+    });
+  }
 });

@@ -14,39 +14,33 @@ function setup() {
 }
 
 describe('MatchCentreContext', () => {
-  it('hands a tab every record while it is on show, nothing while hidden, and the latest when shown again', async () => {
+  it('hands every subscriber every record, whichever tab is on show', () => {
     const context = setup();
     context.selectedSegment.set('Live');
     TestBed.tick();
     const live: unknown[] = [];
     const odds: unknown[] = [];
-    context.recordsFor('Live').subscribe((r) => live.push(r));
-    context.recordsFor('Ball By Ball').subscribe((r) => odds.push(r));
+    context.recordsFromLatest().subscribe((r) => live.push(r));
+    context.recordsFromLatest().subscribe((r) => odds.push(r));
     const [a, b, c] = [record(1), record(2), record(3)];
     context.publish(a);
     context.publish(b);
-    expect(live).toEqual([a, b]);
-    expect(odds).toEqual([]);
-
     context.selectedSegment.set('Ball By Ball');
     TestBed.tick();
-    expect(odds).toEqual([b]);
     context.publish(c);
-    expect(odds).toEqual([b, c]);
-    expect(live).toEqual([a, b]);
-
-    context.selectedSegment.set('Live');
-    TestBed.tick();
     expect(live).toEqual([a, b, c]);
+    expect(odds).toEqual([a, b, c]);
   });
 
-  it('a subscriber created later gets the latest record at once', () => {
+  it('a subscriber that comes later gets the latest record at once, then the rest', () => {
     const context = setup();
-    const latest = record(7);
-    context.publish(latest);
+    const [a, b, c] = [record(6), record(7), record(8)];
+    context.publish(a);
+    context.publish(b);
     const got: unknown[] = [];
-    context.recordsFor('Squad').subscribe((r) => got.push(r));
-    expect(got).toEqual([latest]);
+    context.recordsFromLatest().subscribe((r) => got.push(r));
+    context.publish(c);
+    expect(got).toEqual([b, c]);
   });
 
   it('recordFor keeps what a hidden tab last showed', () => {

@@ -39,15 +39,6 @@ export class MatchCentreContext {
   /** The app came back to the foreground and the page has restarted what it follows. */
   readonly resumed = new Subject<void>();
 
-  private readonly tabChanged = new Subject<void>();
-
-  constructor() {
-    effect(() => {
-      this.selectedSegment();
-      untracked(() => this.tabChanged.next());
-    });
-  }
-
   /**
    * Ends a tab's loading state when the page's first asks are settled and no record came of
    * them (a record goes its own way through the tab); one that comes later still fills the
@@ -71,27 +62,15 @@ export class MatchCentreContext {
   }
 
   /**
-   * The records a tab acts on, in order, while it is on show. A hidden tab is handed nothing,
-   * so a ball costs only what the visible tab and the header do; when it shows again it is
-   * handed the latest record at once. A subscriber gets the latest record straight away.
+   * Every record of this match, in order, starting with the latest one published before
+   * the subscription: a header or tab takes every record, whether it is on show or not.
    */
-  recordsFor(tab: string): Observable<MatchCurrentData> {
+  recordsFromLatest(): Observable<MatchCurrentData> {
     return new Observable<MatchCurrentData>((subscriber) => {
-      let handed: MatchCurrentData | null = null;
-      const hand = (always: boolean) => {
-        const latest = this.record();
-        if (!latest || latest === handed) return;
-        if (!always && !this.isShown(tab, untracked(this.selectedSegment))) return;
-        handed = latest;
-        subscriber.next(latest);
-      };
-      hand(true);
-      const published = this.records.subscribe(() => hand(false));
-      const shown = this.tabChanged.subscribe(() => hand(false));
-      return () => {
-        published.unsubscribe();
-        shown.unsubscribe();
-      };
+      const latest = untracked(this.record);
+      if (latest) subscriber.next(latest);
+      const published = this.records.subscribe(subscriber);
+      return () => published.unsubscribe();
     });
   }
 

@@ -28,6 +28,7 @@ import {
   parseData,
 } from './commentary';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabView } from '../tab-view';
 
 const PAGE = 10;
 /** How long the spinner waits for a commentary before the empty picture shows. */
@@ -73,6 +74,13 @@ export class CommentaryContainerComponent {
     return keyed(this.commentary1(), entryKey).map(({ key, item }) => this.entryView(key, item, ballsOf));
   });
 
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({
+    isLoading: this.isLoading(),
+    typesForCommentary: this.typesForCommentary(),
+    entries: this.entries(),
+  }));
+
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
   private emptyTimer: ReturnType<typeof setTimeout> | undefined;
   private relayoutTimer: ReturnType<typeof setTimeout> | undefined;
@@ -80,7 +88,7 @@ export class CommentaryContainerComponent {
   constructor() {
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Commentary')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);

@@ -11,12 +11,12 @@ describe('rainChance', () => {
     [5, 0, '3'],
     [10, 64, '32'],
     // Missing or unreadable figures give no number at all.
-    [undefined, 80, '-'],
-    [50, undefined, '-'],
-    ['', 80, '-'],
-    ['cloudy', 80, '-'],
-    [null, null, '-'],
-  ])('cloud %j, humidity %j: %s%', (cloud, humidity, shown) => {
+    [undefined, 80, ''],
+    [50, undefined, ''],
+    ['', 80, ''],
+    ['cloudy', 80, ''],
+    [null, null, ''],
+  ])('cloud %j, humidity %j: rain chance %j', (cloud, humidity, shown) => {
     expect(rainChance(cloud, humidity)).toBe(shown);
   });
 });
@@ -59,14 +59,22 @@ describe('weatherOf', () => {
     ).toEqual({ icon: '/w.svg', text: 'Clear', temp_c: '27', wind_mph: '9', humidity: '64', rain_per: '32' });
   });
 
-  it('shows "-" for figures the record lacks and the fallback picture for a missing icon', () => {
+  it('shows nothing for figures the record lacks and the fallback picture for a missing icon', () => {
     expect(weatherOf(undefined)).toEqual({
       icon: 'assets/icon/micon.png',
       text: '',
-      temp_c: '-',
-      wind_mph: '-',
-      humidity: '-',
-      rain_per: '-',
+      temp_c: '',
+      wind_mph: '',
+      humidity: '',
+      rain_per: '',
+    });
+    expect(weatherOf({ temp_c: 27, wind_mph: '', cloud: 10 })).toEqual({
+      icon: 'assets/icon/micon.png',
+      text: '',
+      temp_c: '27',
+      wind_mph: '',
+      humidity: '',
+      rain_per: '',
     });
   });
 });

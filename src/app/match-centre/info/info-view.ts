@@ -87,7 +87,7 @@ export interface WeatherView {
   temp_c: string;
   wind_mph: string;
   humidity: string;
-  /** Whole per cent, or "-" when the figures it is made of are missing. */
+  /** Whole per cent, or empty when the figures it is made of are missing. */
   rain_per: string;
 }
 
@@ -108,21 +108,20 @@ export const WEATHER_BEFORE_DATA: WeatherView = {
 export function rainChance(cloud: unknown, humidity: unknown): string {
   const c = num(cloud);
   const h = num(humidity);
-  if (!Number.isFinite(c) || !Number.isFinite(h)) return '-';
+  if (!Number.isFinite(c) || !Number.isFinite(h)) return '';
   // In tenths first, so that 0.6 × 50 + 0.4 × 80 is exactly 62.
   return String(Math.round(Math.min((6 * c + 4 * h) / 10, 100)));
 }
 
-/** The weather figures of a merged record's `venue_weather`; "-" for a missing figure. */
+/** The weather figures of a merged record's `venue_weather`; a figure it lacks stays empty. */
 export function weatherOf(weather: MatchInfo['venue_weather'] | undefined): WeatherView {
   const w = weather ?? {};
-  const figure = (value: unknown) => (isBlank(value) ? '-' : String(value));
   return {
     icon: isBlank(w.weather_icon) ? FALLBACK_PICTURE : String(w.weather_icon),
     text: plain(w.weather),
-    temp_c: figure(w.temp_c),
-    wind_mph: figure(w.wind_mph),
-    humidity: figure(w.humidity),
+    temp_c: plain(w.temp_c),
+    wind_mph: plain(w.wind_mph),
+    humidity: plain(w.humidity),
     rain_per: rainChance(w.cloud, w.humidity),
   };
 }

@@ -149,21 +149,9 @@ function setup(route = '3', token: string | null = 'user-token', bannersSettled 
 describe('live tab', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is drawn once the first record and the banner list are in, not before', () => {
+  it('draws its placeholders at once, before any record or banner list, with room kept for what comes', () => {
     const t = setup('3', 'user-token', false);
-    expect(t.render().querySelector('.live-tab')).toBeNull();
-    t.context.publish(record(LIVE));
-    expect(t.render().querySelector('.live-tab')).toBeNull();
-    t.context.bannersSettled.set(true);
-    expect(t.texts('.batsmen tbody tr')[0]).toContain('Pascoe Heathcombe');
-  });
-
-  it('stands on its placeholders when no record has come in 3 s', () => {
-    vi.useFakeTimers();
-    const t = setup();
-    expect(t.render().querySelector('.live-tab')).toBeNull();
-    vi.advanceTimersByTime(3000);
-    expect(t.texts('.status-line')).toEqual([]);
+    expect(t.texts('.status-line:not(.reserved)')).toEqual([]);
     expect(t.texts('.batsmen tbody tr')).toEqual(['- - - - - -', '- - - - - -']);
     expect(t.texts('.partnership tr')).toEqual([
       'Partnership: - Last Wicket -',
@@ -172,11 +160,45 @@ describe('live tab', () => {
     ]);
     expect(t.texts('.last-overs .over-box')).toEqual(['Over - - = - Runs']);
     expect(t.texts('.bowler tbody tr')).toEqual(['- - - - - -']);
-    expect(t.texts('.session-row')).toEqual(['- Run - Ball - Over No - Yes -']);
+    expect(t.texts('.session-row:not(.reserved)')).toEqual(['- Run - Ball - Over No - Yes -']);
     expect(t.texts('.projection tr')).toEqual(['Run Rate -* - - - -', '- Over - - - - -']);
     expect(t.render().querySelector('.drs')).toBeNull();
     expect(t.render().querySelector('.session-summary')).toBeNull();
+    // A live match's status line, second session line and the banners get their room now.
+    const kept = () => [
+      t.render().querySelectorAll('.status-line.reserved').length,
+      t.render().querySelectorAll('.session-row.reserved').length,
+      t.render().querySelectorAll('.banners .banner-box').length,
+    ];
+    expect(kept()).toEqual([1, 1, 1]);
+    expect(t.render().querySelector('.reserved:not([aria-hidden="true"])')).toBeNull();
+
+    t.context.publish(record(LIVE));
+    expect(t.texts('.batsmen tbody tr')[0]).toContain('Pascoe Heathcombe');
+    expect(kept()).toEqual([0, 0, 1]);
+    t.context.bannersSettled.set(true);
+    expect(kept()).toEqual([0, 0, 0]);
   });
+
+  it.each([
+    ['a live match', '3', [1, 1], [0, 0], [0, 0]],
+    ['a finished match, whose result may come with the match information', '2', [1, 0], [1, 0], [0, 0]],
+    ['an upcoming match, whose market may be open', '1', [0, 1], [0, 0], [0, 0]],
+  ])(
+    'keeps room for the status line and session line of %s',
+    (_, route, beforeRecord, afterRecord, afterMatchInfo) => {
+      const t = setup(route);
+      const kept = () => [
+        t.render().querySelectorAll('.status-line.reserved').length,
+        t.render().querySelectorAll('.session-row.reserved').length,
+      ];
+      expect(kept()).toEqual(beforeRecord);
+      t.context.publish(record({}, { result: '' }));
+      expect(kept()).toEqual(afterRecord);
+      t.context.matchInfoSettled.set(true);
+      expect(kept()).toEqual(afterMatchInfo);
+    },
+  );
 
   it('draws the live line of a chase', () => {
     const t = setup();

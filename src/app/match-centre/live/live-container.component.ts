@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { flash } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { Banner } from '../../wire';
-import { holdUntil } from '../../shared/first-paint';
 import { LazyModals } from '../../shared/lazy-modals';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../wire/values';
@@ -31,6 +30,10 @@ import { BowlingTableComponent } from '../player-tables/bowling-table.component'
 import { BattingLine, BowlingLine } from '../player-tables/player-tables';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabView } from '../tab-view';
+
+/** `matchData` before the first record. */
+const NO_DATA: MatchCurrentFields = {};
 
 /** What a screen reader announces for either stake dialog. */
 const STAKE_DIALOG_NAME = 'Place Your Bet';
@@ -67,7 +70,7 @@ export class LiveContainerComponent {
     return bannerPicture(this.sliderUrl(), banner.slider_image);
   }
 
-  private readonly context = inject(MatchCentreContext);
+  protected readonly context = inject(MatchCentreContext);
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(LazyModals);
@@ -75,38 +78,62 @@ export class LiveContainerComponent {
   /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
   protected readonly routeStatus = num(this.context.matchstatus);
 
-  /**
-   * The tab is drawn once the first record and the banner list are in (each waited for at
-   * most 3 s), so its blocks don't jump down as they arrive.
-   */
-  private readonly firstRecordIn = holdUntil(() => this.context.record() !== null, 3000);
-  private readonly bannersIn = holdUntil(() => this.context.bannersSettled(), 3000);
-  protected readonly showContent = computed(
-    () => [1, 2, 3].includes(num(this.game_state())) && this.firstRecordIn() && this.bannersIn(),
-  );
+  /** The tab shows only for a known match status; its placeholders stand until the first record. */
+  protected readonly showContent = computed(() => [1, 2, 3].includes(num(this.game_state())));
 
   /** `data` of the latest record. */
-  protected readonly matchData = signal<MatchCurrentFields>({});
+  protected readonly matchData = signal<MatchCurrentFields>(NO_DATA);
   protected readonly matchInfoData = computed<MatchDetail>(() => this.context.matchInfo()?.matchDetail ?? {});
 
   /** `data` of the latest record that carried a live member: a record without one keeps it. */
   private readonly liveSource = signal<MatchCurrentFields | null>(null);
-
-  protected readonly liveInn = computed<LiveMatch>(() => this.liveSource()?.live ?? {});
-  private readonly oddshistory = computed(() => this.liveSource()?.oddshistory);
-  private readonly commentary1 = computed(() => this.liveSource()?.commentary?.['1 Inning']);
-  private readonly commentary2 = computed(() => this.liveSource()?.commentary?.['2 Inning']);
-  protected readonly sessionHistory = computed(() => flattenHistory(this.oddshistory()));
   /** The session windows of the format; a record of another format keeps those picked before. */
-  protected readonly sessionHistoryOvers = signal<readonly SessionWindow[]>([]);
+  private readonly sessionHistoryOvers = signal<readonly SessionWindow[]>([]);
+  private readonly lastOvers = signal<ShownOvers>(NO_OVERS);
+
+  /** What the intake keeps, as the tab draws it (see `tabView`). */
+  private readonly drawn = tabView(() => ({
+    matchData: this.matchData(),
+    liveSource: this.liveSource(),
+    sessionHistoryOvers: this.sessionHistoryOvers(),
+    lastOvers: this.lastOvers(),
+  }));
+  private readonly drawnData = computed(() => this.drawn().matchData);
+
+  protected readonly liveInn = computed<LiveMatch>(() => this.drawn().liveSource?.live ?? {});
+  private readonly oddshistory = computed(() => this.drawn().liveSource?.oddshistory);
+  private readonly commentary1 = computed(() => this.drawn().liveSource?.commentary?.['1 Inning']);
+  private readonly commentary2 = computed(() => this.drawn().liveSource?.commentary?.['2 Inning']);
+  protected readonly sessionHistory = computed(() => flattenHistory(this.oddshistory()));
 
   /** The innings in progress by the latest record; 1 while it has none. */
   protected readonly currentInnings = computed(() => {
-    const inning = this.matchData().live?.current_inning;
+    const inning = this.drawnData().live?.current_inning;
     return isEmpty(inning) ? 1 : num(inning);
   });
+  /** The batting side's id by the latest record; absent when it has no live member. */
+  protected readonly team_batting_id = computed(() =>
+    this.drawnData() === NO_DATA ? 0 : this.drawnData().live?.batting_team,
+  );
 
-  private readonly scorecard = computed(() => this.matchData().scorecard);
+  /**
+   * Room kept for what the first record will most likely bring, so the blocks below don't
+   * jump when it comes: a status line for a live or finished match (a finished one's may
+   * come with the match information instead), and the second session line of a match whose
+   * market is open (live, or upcoming with its pre-match lines).
+   */
+  protected readonly reserve = computed(() => {
+    const beforeRecord = this.drawnData() === NO_DATA;
+    return {
+      statusLine:
+        this.routeStatus === 3
+          ? beforeRecord
+          : this.routeStatus === 2 && (beforeRecord || !this.context.matchInfoSettled()),
+      sessionRow: (this.routeStatus === 3 || this.routeStatus === 1) && beforeRecord,
+    };
+  });
+
+  private readonly scorecard = computed(() => this.drawnData().scorecard);
   protected readonly teamascorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '1'));
   protected readonly teambscorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '2'));
   /** The two innings cells: a side's line once its innings has a score (0 included). */
@@ -127,8 +154,7 @@ export class LiveContainerComponent {
       : TEAM_PLACEHOLDER,
   );
 
-  private readonly lastOvers = signal<ShownOvers>(NO_OVERS);
-  protected readonly last4overs = computed(() => this.lastOvers().list);
+  protected readonly last4overs = computed(() => this.drawn().lastOvers.list);
 
   protected readonly runPredictionByRunRate = computed(() =>
     targetOvers(this.playingteaminfo().over, this.liveInn().match_over),
@@ -160,7 +186,7 @@ export class LiveContainerComponent {
       this.liveInn(),
       this.routeStatus,
       this.playingteaminfo(),
-      this.matchData().result,
+      this.drawnData().result,
       this.matchInfoData(),
     ),
   );
@@ -208,7 +234,7 @@ export class LiveContainerComponent {
   protected readonly sessionSummary = computed(() => {
     const history = this.sessionHistory();
     if (!this.hasLive() || history.length === 0) return null;
-    const table = this.sessionHistoryOvers();
+    const table = this.drawn().sessionHistoryOvers;
     const sources = this.sessionSources();
     return {
       first: sessionRows(sources, table, 1),
@@ -223,7 +249,7 @@ export class LiveContainerComponent {
   constructor() {
     addIcons({ flash });
     this.context
-      .recordsFor('Live')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
   }

@@ -1,6 +1,6 @@
 import {
   ballKey,
-  ballsLeft,
+  leftballstring,
   battingBlock,
   battingSide,
   callOf,
@@ -104,7 +104,7 @@ describe('batting side and balls left', () => {
     [50, '7', 258],
     [undefined, '40.1', NaN],
   ])('match_over %s at %s leaves %s balls', (matchOver, over, left) => {
-    expect(ballsLeft(matchOver, over)).toBe(left);
+    expect(leftballstring(matchOver, over)).toBe(left);
   });
 
   it('a ball is new when its code or the balls bowled change', () => {

@@ -46,7 +46,7 @@ export function battingBlock(live: LiveMatch): BattingBlock {
 }
 
 /** Balls left in the innings; NaN without a format length (Tests). */
-export function ballsLeft(matchOver: unknown, over: string): number {
+export function leftballstring(matchOver: unknown, over: string): number {
   const overs = Math.trunc(num(matchOver));
   return 6 * overs - ballsOf(over);
 }

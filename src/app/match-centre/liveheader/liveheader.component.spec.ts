@@ -30,6 +30,7 @@ function setup() {
   const pending: { text: string; done: () => void; fail: () => void }[] = [];
   const pause = new Subject<void>();
   const stops: string[] = [];
+  const voiceSettings: object[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -38,8 +39,9 @@ function setup() {
       {
         provide: SPEAK,
         useValue: {
-          speak: (text: string) =>
+          speak: ({ text, ...settings }: { text: string }) =>
             new Promise<void>((resolve, reject) => {
+              voiceSettings.push(settings);
               spoken.push(text);
               pending.push({ text, done: resolve, fail: () => reject(new Error('busy')) });
             }),
@@ -59,7 +61,7 @@ function setup() {
     return (fixture.nativeElement as HTMLElement).querySelector('.right-half')!.textContent!.trim();
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { spoken, pending, pause, stops, context, header, shown, flush, fixture };
+  return { spoken, pending, pause, stops, voiceSettings, context, header, shown, flush, fixture };
 }
 
 describe('live header speech', () => {
@@ -91,6 +93,9 @@ describe('live header speech', () => {
     at(h.pending, 0).done();
     await h.flush();
     expect(h.spoken).toEqual(['Over Complete', '145 Run per 3 Wicket']);
+    // Both in the one voice setting.
+    const voice = { lang: 'en-US', rate: 1, pitch: 1, volume: 1, category: 'ambient' };
+    expect(h.voiceSettings).toEqual([voice, voice]);
 
     h.context.publish(record({ first_circle: 'overend', team_b_over: '17.0' }));
     h.header.openmute();

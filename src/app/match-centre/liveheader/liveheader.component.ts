@@ -12,7 +12,7 @@ import {
   BattingBlock,
   OVER_COMPLETE,
   ballKey,
-  ballsLeft,
+  leftballstring,
   battingBlock,
   callOf,
   callText,
@@ -38,13 +38,13 @@ export class LiveheaderComponent {
   protected readonly lastballTitle = signal('');
   protected readonly muteStatus = signal(true);
 
-  private readonly speaker = inject(SPEAK);
+  private readonly voice = inject(SPEAK);
   private lastballOver: string | null = null;
   private lastballSpeech = '';
   private destroyed = false;
 
   protected readonly sessioncurrentball = computed(() =>
-    ballsLeft(this.liveInn().match_over, this.playingteaminfo().over),
+    leftballstring(this.liveInn().match_over, this.playingteaminfo().over),
   );
   protected readonly picture = computed(() => pictureOf(this.lastballTitle()));
   protected readonly text = computed(() => callText(this.lastballTitle()));
@@ -69,10 +69,10 @@ export class LiveheaderComponent {
 
   constructor() {
     addIcons({ volumeHighOutline, volumeMuteOutline });
-    const context = inject(MatchCentreContext);
-    const latest = context.record();
-    if (latest) this.getNodeLiveApi(latest);
-    context.records.pipe(takeUntilDestroyed()).subscribe((record) => this.getNodeLiveApi(record));
+    inject(MatchCentreContext)
+      .recordsFromLatest()
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => this.getNodeLiveApi(record));
     inject(AppLifecycle)
       .pause.pipe(takeUntilDestroyed())
       .subscribe(() => this.mute());
@@ -105,13 +105,23 @@ export class LiveheaderComponent {
     if (phrase === null) return;
     this.lastballSpeech = phrase;
     try {
-      await this.speaker.speak(phrase);
+      await this.speak(phrase);
     } catch {
       return;
     }
     if (phrase === OVER_COMPLETE && !this.muteStatus() && !this.destroyed) {
-      await this.speaker.speak(scorePhrase(this.liveInn(), this.playingteaminfo())).catch(() => undefined);
+      await this.scorespeech().catch(() => undefined);
     }
+  }
+
+  /** Hands one phrase to the phone's voice; resolves when it has been spoken. */
+  private speak(text: string): Promise<void> {
+    return this.voice.speak({ text, lang: 'en-US', rate: 1, pitch: 1, volume: 1, category: 'ambient' });
+  }
+
+  /** The score after "Over Complete", from the latest record at the time it is spoken. */
+  private scorespeech(): Promise<void> {
+    return this.speak(scorePhrase(this.liveInn(), this.playingteaminfo()));
   }
 
   protected openmute(): void {
@@ -123,7 +133,7 @@ export class LiveheaderComponent {
   private mute(): void {
     const speaking = !this.muteStatus();
     this.muteStatus.set(true);
-    if (speaking) void this.speaker.stop().catch(() => undefined);
+    if (speaking) void this.voice.stop().catch(() => undefined);
   }
 
   protected readonly setimage = setimage;

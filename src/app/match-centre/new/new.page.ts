@@ -58,6 +58,7 @@ import { OddsContainerComponent } from '../odds/odds-container.component';
 import { GraphContainerComponent } from '../graph/graph-container.component';
 import { ShowOverOther } from '../native/show-over-other';
 import { shareScreenshot, shareText } from '../native/share-screen';
+import { TAB_SCROLLBAR } from './tab-scrollbar';
 
 /** Said when a browser with no share sheet saved the screenshot as a download instead. */
 const DOWNLOADED = 'Screenshot saved to your downloads';
@@ -104,6 +105,7 @@ export class NewPage implements OnInit {
   protected readonly context = inject(MatchCentreContext);
 
   protected readonly tabs = TABS;
+  protected readonly tabScrollbar = TAB_SCROLLBAR;
   protected readonly homeUrl = HOME_URL;
   protected readonly selectedSegment = this.context.selectedSegment;
   protected readonly game_state = this.feeds.game_state;

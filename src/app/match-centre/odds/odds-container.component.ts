@@ -18,6 +18,7 @@ import {
   oversOf,
 } from './odds-view';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabView } from '../tab-view';
 
 /** The spinner gives way this long after a publication reached the tab. */
 const SPINNER_MS = 1000;
@@ -50,6 +51,14 @@ export class OddsContainerComponent {
     oversOf(this.oddHistoryData().find((i) => sameId(i.inning, this.activeInning()))),
   );
 
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({
+    isLoading: this.isLoading(),
+    isEmpty: this.isEmpty(),
+    typesForOdds: this.typesForOdds(),
+    activeOvers: this.activeOvers(),
+  }));
+
   protected readonly getClasses = getClasses;
   protected readonly getInningSuffix = getInningSuffix;
   protected readonly ballTime = ballTime;
@@ -61,7 +70,7 @@ export class OddsContainerComponent {
   constructor() {
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Ball By Ball')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);

@@ -27,6 +27,7 @@ const EMPTY_AFTER_MS = 2000;
 import { BattingTableComponent } from '../player-tables/batting-table.component';
 import { BowlingTableComponent } from '../player-tables/bowling-table.component';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabView } from '../tab-view';
 
 @Component({
   selector: 'app-scorecard-container',
@@ -57,6 +58,9 @@ export class ScorecardContainerComponent {
     return this.scorecardData().map((card) => cardView(card, ctx));
   });
 
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({ isLoading: this.isLoading(), cards: this.cards() }));
+
   private lastScorecard: Scorecard | undefined;
   private emptyTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -64,7 +68,7 @@ export class ScorecardContainerComponent {
     addIcons({ chevronDownOutline });
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Scorecard')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);

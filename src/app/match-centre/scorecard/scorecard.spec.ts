@@ -83,6 +83,11 @@ describe('cardView', () => {
     expect(cardView({ inning: '1', scorecrad: innings }, ctx).yetToBat).toBe('Jo Marr, Ike Dunn');
     expect(cardView({ inning: '1', scorecrad: innings }, { ...ctx, yetToBat: undefined }).yetToBat).toBe('');
     expect(cardView({ inning: '1', scorecrad: innings }, { ...ctx, battingTeam: 12 }).yetToBat).toBeNull();
+    // A name is followed by ", " unless its first place in the list is the last place.
+    const twice = { ...ctx, yetToBat: ['Jo Marr', 'Ike Dunn', 'Jo Marr'] };
+    expect(cardView({ inning: '1', scorecrad: innings }, twice).yetToBat).toBe(
+      'Jo Marr, Ike Dunn, Jo Marr, ',
+    );
   });
 
   it('reads an innings without team, extras or lists', () => {

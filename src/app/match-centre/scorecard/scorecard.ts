@@ -1,6 +1,6 @@
 import { sameId } from '../../wire/values';
 import { MatchSquadsData, Num, Scorecard, ScorecardInnings } from '../../wire';
-import { captainMark, eitherSideEntry, impactMark } from '../squad/marks';
+import { setCaptainPlayerType, setImpactPlayerType } from '../squad/marks';
 import { keyed } from './keyed';
 
 /** One innings of the scorecard under its key ("1", "2", ...). */
@@ -74,17 +74,24 @@ export interface CardContext {
   yetToBat: unknown;
 }
 
+/** Whether the item's first place in the list is its last place. */
+export function isLastItem(item: unknown, list: readonly unknown[]): boolean {
+  const at = list.indexOf(item);
+  return at >= 0 && at === list.length - 1;
+}
+
 /** What one innings card shows, figures as the feed gives them. */
 export function cardView(card: InningsCard, ctx: CardContext): CardView {
   const innings = card.scorecrad ?? {};
   const team = innings.team ?? {};
-  const player = (row: { player_id?: Num; name?: string }) => {
-    const entry = eitherSideEntry(ctx.squad, row.player_id);
-    return { name: row.name ?? '', mark: captainMark(entry), impact: impactMark(entry) === 'yes' };
-  };
+  const player = (row: { player_id?: Num; name?: string }) => ({
+    name: row.name ?? '',
+    mark: setCaptainPlayerType(ctx.squad, row.player_id),
+    impact: setImpactPlayerType(ctx.squad, row.player_id) === 'yes',
+  });
   const list = <T>(value: T[] | undefined): T[] =>
     Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
-  const names = Array.isArray(ctx.yetToBat) ? ctx.yetToBat.map((name) => String(name ?? '')) : [];
+  const names: unknown[] = Array.isArray(ctx.yetToBat) ? ctx.yetToBat : [];
   return {
     inning: card.inning,
     name: team.name ?? '',
@@ -100,7 +107,9 @@ export function cardView(card: InningsCard, ctx: CardContext): CardView {
     extrasTotal: extrasTotal(team.extras),
     totalText: `(${team.wicket ?? ''} wickets, ${team.over ?? ''} overs)`,
     score: team.score,
-    yetToBat: sameId(ctx.battingTeam, team.team_id) ? names.join(', ') : null,
+    yetToBat: sameId(ctx.battingTeam, team.team_id)
+      ? names.map((name) => String(name ?? '') + (isLastItem(name, names) ? '' : ', ')).join('')
+      : null,
     bowling: keyed(list(innings.bolwer), (b) => String(b?.player_id ?? b?.name ?? '')).map(
       ({ key, item }) => ({
         ...item,

@@ -1,13 +1,11 @@
 import { MatchSquadsData, SquadMark } from '../../wire';
 import {
-  captainMark,
-  dropMark,
-  eitherSideEntry,
-  impactMark,
-  impactTint,
-  isInternational,
-  playMark,
-  squadEntry,
+  setCaptainPlayerType,
+  setDropPlayerType,
+  setImpactPlayerBackground,
+  setImpactPlayerType,
+  setIntPlayerType,
+  setPlayPlayerType,
 } from './marks';
 
 const squad: MatchSquadsData = {
@@ -29,6 +27,11 @@ const squad: MatchSquadsData = {
   },
 };
 
+/** A squad record holding one player, id 1, on team A. */
+const withOne = (entry: SquadMark | undefined): MatchSquadsData => ({
+  match_squads: { data: { team_a: { player: entry ? [{ player_id: 1, ...entry }] : [] } } },
+});
+
 describe('squad marks', () => {
   it.each<[string, SquadMark | undefined, string]>([
     ['captain and keeper', { captain: 1, play_role: 'Wicketkeeper' }, '(C & wk)'],
@@ -38,7 +41,8 @@ describe('squad marks', () => {
     ['captain not a number', { captain: 'yes', play_role: 'Batsman' }, ''],
     ['no entry', undefined, ''],
   ])('captain and keeper mark: %s', (_, entry, mark) => {
-    expect(captainMark(entry)).toBe(mark);
+    expect(setCaptainPlayerType(withOne(entry), 1, 'team_a')).toBe(mark);
+    expect(setCaptainPlayerType(withOne(entry), 1)).toBe(mark);
   });
 
   it.each<[SquadMark | undefined, string, string, string, boolean, string]>([
@@ -47,26 +51,28 @@ describe('squad marks', () => {
     [{ impact: 0, play: 3 }, '', '', '', false, 'transparent'],
     [undefined, '', '', '', false, 'transparent'],
   ])('impact, play, drop, overseas and tint of %j', (entry, impact, play, drop, intl, tint) => {
+    const one = withOne(entry);
     expect([
-      impactMark(entry),
-      playMark(entry),
-      dropMark(entry),
-      isInternational(entry),
-      impactTint(entry),
+      setImpactPlayerType(one, 1, 'team_a'),
+      setPlayPlayerType(one, 1, 'team_a'),
+      setDropPlayerType(one, 1, 'team_a'),
+      setIntPlayerType(one, 1, 'team_a'),
+      setImpactPlayerBackground(one, 1, 'team_a'),
     ]).toEqual([impact, play, drop, intl, tint]);
   });
 
-  it('finds a side entry by id whether it came as a number or as text', () => {
-    expect(squadEntry(squad, 'team_a', 123)?.captain).toBe(1);
-    expect(squadEntry(squad, 'team_b', '9')?.play_role).toBe('Wicketkeeper');
-    expect(squadEntry(squad, 'team_b', 123)).toBeUndefined();
-    expect(squadEntry({}, 'team_a', 123)).toBeUndefined();
+  it('finds a player on the given side by id, whether it came as a number or as text', () => {
+    expect(setCaptainPlayerType(squad, 123, 'team_a')).toBe('(C & wk)');
+    expect(setCaptainPlayerType(squad, '9', 'team_b')).toBe('(wk)');
+    expect(setCaptainPlayerType(squad, 123, 'team_b')).toBe('');
+    expect(setCaptainPlayerType(squad, 7, 'team_b')).toBe('(C)');
+    expect(setCaptainPlayerType({}, 123, 'team_a')).toBe('');
   });
 
-  it('looks in team A first, then team B, and not at all without a team A list', () => {
-    expect(eitherSideEntry(squad, 7)?.play_role).toBe('Batsman');
-    expect(eitherSideEntry(squad, 9)?.play_role).toBe('Wicketkeeper');
+  it('without a side, looks in team A first, then team B, and not at all without a team A list', () => {
+    expect(setImpactPlayerType(squad, 7)).toBe('no');
+    expect(setCaptainPlayerType(squad, 9)).toBe('(wk)');
     const onlyB: MatchSquadsData = { match_squads: { data: { team_b: squad.match_squads!.data!.team_b } } };
-    expect(eitherSideEntry(onlyB, 9)).toBeUndefined();
+    expect(setCaptainPlayerType(onlyB, 9)).toBe('');
   });
 });

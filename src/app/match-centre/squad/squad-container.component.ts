@@ -10,13 +10,12 @@ import { MatchCurrentData } from '../../match/records';
 import { keyed } from '../scorecard/keyed';
 import {
   SquadSide,
-  captainMark,
-  dropMark,
-  impactMark,
-  impactTint,
-  isInternational,
-  playMark,
-  squadEntry,
+  setCaptainPlayerType,
+  setDropPlayerType,
+  setImpactPlayerBackground,
+  setImpactPlayerType,
+  setIntPlayerType,
+  setPlayPlayerType,
 } from './marks';
 import { SquadLists, nextLists } from './squad';
 import {
@@ -25,6 +24,7 @@ import {
   swapToFallback,
 } from '../../shared/fallback-picture.directive';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { tabView } from '../tab-view';
 
 interface PlayerCell {
   key: string;
@@ -64,7 +64,10 @@ export class SquadContainerComponent {
   protected readonly isLoading = signal(true);
   protected readonly profilePicture = PROFILE_PICTURE;
 
-  protected readonly view = computed(() => {
+  /** What the tab draws (see `tabView`). */
+  protected readonly view = tabView(() => ({ isLoading: this.isLoading(), ...this.cellsView() }));
+
+  private readonly cellsView = computed(() => {
     const lists = this.lists();
     const squad = this.squadData();
     const cells = (list: Player[] | undefined, side: SquadSide) => this.cells(list ?? [], side, squad);
@@ -85,7 +88,7 @@ export class SquadContainerComponent {
   constructor() {
     const context = inject(MatchCentreContext);
     context
-      .recordsFor('Squad')
+      .recordsFromLatest()
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.getNodeLiveApi(record));
     context.endLoadingWhenSettled(this.isLoading);
@@ -105,19 +108,19 @@ export class SquadContainerComponent {
 
   private cells(list: Player[], side: SquadSide, squad: MatchSquadsData): PlayerCell[] {
     return keyed(list, (p) => String(p.player_id ?? p.name ?? '')).map(({ key, item }) => {
-      const entry = squadEntry(squad, side, item.player_id);
+      const id = item.player_id;
       return {
         key,
-        player_id: item.player_id,
+        player_id: id,
         name: item.name ?? '',
         role: item.play_role ?? '',
         image: item.image || PROFILE_PICTURE,
-        mark: captainMark(entry),
-        impact: impactMark(entry),
-        play: playMark(entry) === 'yes',
-        drop: dropMark(entry) === 'yes',
-        international: isInternational(entry),
-        tint: impactTint(entry),
+        mark: setCaptainPlayerType(squad, id, side),
+        impact: setImpactPlayerType(squad, id, side),
+        play: setPlayPlayerType(squad, id, side) === 'yes',
+        drop: setDropPlayerType(squad, id, side) === 'yes',
+        international: setIntPlayerType(squad, id, side),
+        tint: setImpactPlayerBackground(squad, id, side),
       };
     });
   }

@@ -24,6 +24,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 import { register } from 'swiper/element';
 import { SegmentSlideState } from './segment-slide';
 import { TAB_SHOWN } from './tab-shown';
@@ -59,6 +60,8 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
   readonly labels = input<readonly string[] | undefined>(undefined);
   /** Whether the bar scrolls sideways (false: the buttons share the width). */
   readonly scrollable = input(true);
+  /** More settings of the slider (its modules, their settings and styles), set when it starts. */
+  readonly sliderOptions = input<SwiperOptions & { injectStyles?: string[] }>({});
   /** The tab on show, bound both ways. */
   readonly selectedSegment = model('');
 
@@ -111,6 +114,7 @@ export class SegmentSlideTabsComponent implements AfterViewInit {
         // first drawing whenever the page's own move comes; starting there is no change.
         initialSlide: this.indexOfSelected(),
         runCallbacksOnInit: false,
+        ...this.sliderOptions(),
       });
       element.initialize();
       this.ready = true;
