@@ -1,7 +1,8 @@
 import { constants as zlibConstants } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
-import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import secureJson from 'secure-json-parse';
 import { secretsFromEnv, type Secrets } from './config';
 import { Controls, installControls } from './controls';
 import { serviceRequest } from './service-path';
@@ -71,6 +72,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // Bodies are checked as sent: "427" is no number and 9000000101 no text, and nothing is
+    // added to or dropped from a body before its handler reads it.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allowUnionTypes: true,
+      },
+    },
   });
   app.decorate('state', opts.state ?? new Store());
   const controls = opts.test ? new Controls() : null;
@@ -85,16 +96,31 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onClose', async () => board.stopClock());
 
   // An empty JSON body counts as no body: clients send POSTs such as /__test/reset without one.
+  // Parsed as Fastify's own parser does, refusing "__proto__" and "constructor.prototype" keys.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const body = String(text);
     if (body.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(body));
+      done(null, secureJson.parse(body, null, { protoAction: 'error', constructorAction: 'error' }));
     } catch {
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues' });
+  // No answer may be read as another type than it says (an uploaded picture as a page).
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  // Per-client limits of the routes that ask for one (sign-in, codes). A reset starts every
+  // client's count again, and test mode may lift them with the account limits.
+  await app.register(fastifyRateLimit, {
+    global: false,
+    keyGenerator: (request) => `${request.server.state.limits.generation}|${request.ip}`,
+    allowList: (request) => request.server.state.limits.lifted,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many attempts, please try again in ${context.after}`), {
+        statusCode: context.statusCode,
+      }),
+  });
   // Answers go out compressed as production servers send them (brotli or gzip, as the request
   // accepts, from 1 KB up), so what the app costs on the wire is measured as it will be. Brotli
   // at the level web servers use for answers made on the fly (6): the plugin's default of 4 is

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UserData, WalletTransaction } from '../src/app/wire';
 import { CodeBook, destination, type Code } from './accounts/codes';
+import { Limits } from './accounts/limits';
 import { hashPasswordSync, type PasswordHash } from './accounts/passwords';
 import { demoPassword } from './accounts/settings';
 import { PictureStore } from './accounts/uploads';
@@ -106,6 +107,7 @@ export class Store {
   /** Temporary token of registration or recovery -> its flow. */
   flows = new Map<string, Flow>();
   codes = new CodeBook();
+  limits = new Limits();
   pictures = new PictureStore();
   pushRegistrations: PushRegistration[] = [];
   /** Number or address -> the account holding it: the one place that says who owns a contact. */
@@ -138,6 +140,7 @@ export class Store {
     this.tokens.clear();
     this.flows.clear();
     this.codes.reset();
+    this.limits.reset();
     this.pictures.reset();
     this.pushRegistrations = [];
   }
@@ -231,9 +234,14 @@ export class Store {
     this.accounts.delete(account.id);
     for (const [key, id] of this.contacts) if (id === account.id) this.contacts.delete(key);
     for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
+    this.endRecoveries(account);
+    this.pictures.removeAllOf(account.id);
+  }
+
+  /** Ends every password recovery of the account, verified or not. */
+  endRecoveries(account: Account): void {
     for (const [token, flow] of this.flows)
       if (flow.kind === 'recovery' && flow.accountId === account.id) this.flows.delete(token);
-    this.pictures.removeAllOf(account.id);
   }
 
   /** The account a user token belongs to; undefined for unknown tokens, "null" and empty values. */

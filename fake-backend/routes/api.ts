@@ -1,8 +1,16 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+  onRequestAsyncHookHandler,
+} from 'fastify';
 import type { AppAnswer } from '../../src/app/wire';
 import { answer, contextOf, plainQuery, type Context } from '../context';
 import type { Account } from '../state';
+import type { BodySpec } from './fields';
 
 /** Application API under /api/. */
 
@@ -23,10 +31,15 @@ export interface UserContext extends ApiContext {
 
 type Method = 'GET' | 'POST';
 
-/** A route whose body may be larger than the default 1 MB: a body above `bodyLimit` is answered `tooLarge`. */
-export interface BodyOptions {
-  bodyLimit: number;
-  tooLarge: string;
+/** What a POST endpoint says about its body and its callers. */
+export interface PostOptions {
+  /** The body's fields; a body that breaks them is refused before the handler runs. */
+  body: BodySpec;
+  /** A route whose body may be larger than the default 1 MB: a body above `bodyLimit` is answered `tooLarge`. */
+  bodyLimit?: number;
+  tooLarge?: string;
+  /** How many requests one client may make in `timeWindow` (milliseconds). */
+  rateLimit?: { max: number; timeWindow: number };
 }
 
 /**
@@ -35,15 +48,20 @@ export interface BodyOptions {
  */
 export interface ApiEndpoints {
   get(path: string, handler: (ctx: ApiContext) => unknown): void;
-  post(path: string, handler: (ctx: ApiContext) => unknown): void;
+  post(path: string, handler: (ctx: ApiContext) => unknown, options: PostOptions): void;
   userGet(path: string, handler: (ctx: UserContext) => unknown): void;
-  userPost(path: string, handler: (ctx: UserContext) => unknown, body?: BodyOptions): void;
+  userPost(path: string, handler: (ctx: UserContext) => unknown, options: PostOptions): void;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The application credential check every API endpoint runs behind. */
-    apiCredential: preHandlerAsyncHookHandler;
+    apiCredential: onRequestAsyncHookHandler;
+  }
+  interface FastifyRequest {
+    /** The user token of an API request and its account, read before the body. */
+    apiToken: string | null;
+    apiUser: Account | undefined;
   }
 }
 
@@ -62,6 +80,38 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** The JSON schema of a body: its fields and nothing else. */
+function schemaOf(spec: BodySpec): Record<string, unknown> {
+  const properties = Object.fromEntries(Object.entries(spec.fields).map(([name, f]) => [name, f.schema]));
+  return { type: 'object', properties, additionalProperties: false };
+}
+
+/** The refusal of a body that broke its schema: the message of the first field at fault. */
+export function refusalOf(spec: BodySpec, errors: FastifySchemaValidationError[]): string {
+  const first = errors[0];
+  if (first?.keyword === 'additionalProperties')
+    return `Unknown field ${String(first.params['additionalProperty'])}`;
+  const name = first?.instancePath.split('/')[1];
+  return (name && Object.hasOwn(spec.fields, name) && spec.fields[name]?.message) || spec.message;
+}
+
+/**
+ * Refusals the app must be able to show: it reads the envelope's message only from an answer,
+ * so a body too large or a client over its limit gets one, as every other refusal does.
+ */
+function envelopeErrors(tooLarge: string | undefined) {
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+    const message =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? tooLarge
+        : error.statusCode === 429
+          ? error.message
+          : undefined;
+    if (message === undefined) throw error;
+    void reply.code(200).send({ status: 'error', message });
+  };
+}
+
 /** Registers application API endpoints on `app` (a routes plugin's instance), behind the credential check. */
 export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
   const add = (
@@ -69,28 +119,32 @@ export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
     path: string,
     needsUser: boolean,
     handler: (ctx: UserContext) => unknown,
-    body?: BodyOptions,
+    options?: PostOptions,
   ): void => {
+    // Who is asking is settled before the body is read: a refused caller's body is never parsed.
+    const caller: onRequestAsyncHookHandler = async (request, reply) => {
+      request.apiToken = bearer(request.headers['x-authtoken']);
+      request.apiUser = request.server.state.userByToken(request.apiToken);
+      if (needsUser && !request.apiUser) return reply.send(SESSION_ERROR);
+    };
+    const spec = options?.body;
     app.route({
       method,
       url: '/api/' + path,
-      preHandler: app.apiCredential,
-      ...(body && {
-        bodyLimit: body.bodyLimit,
-        // The app shows the envelope's message; a bare 413 would read as no answer at all.
-        errorHandler: (error: Error & { code?: string }, _request: FastifyRequest, reply: FastifyReply) => {
-          if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-          void reply.code(200).send({ status: 'error', message: body.tooLarge });
-        },
-      }),
+      onRequest: [app.apiCredential, caller],
+      ...(spec && { schema: { body: schemaOf(spec) }, attachValidation: true }),
+      ...(options?.bodyLimit !== undefined && { bodyLimit: options.bodyLimit }),
+      ...(options?.rateLimit && { config: { rateLimit: options.rateLimit } }),
+      errorHandler: envelopeErrors(options?.tooLarge),
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const token = bearer(request.headers['x-authtoken']);
-        const user = request.server.state.userByToken(token);
-        if (needsUser && !user) return reply.send(SESSION_ERROR);
+        if (spec && request.validationError) {
+          const refusal = refusalOf(spec, request.validationError.validation);
+          return reply.send({ status: 'error', message: refusal });
+        }
         const ctx: ApiContext = {
           ...contextOf(request, reply),
-          user,
-          token,
+          user: request.apiUser,
+          token: request.apiToken,
           params: (request.params ?? {}) as Record<string, string>,
           query: plainQuery(request.query),
           body: request.body,
@@ -101,9 +155,9 @@ export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
   };
   return {
     get: (path, handler) => add('GET', path, false, handler),
-    post: (path, handler) => add('POST', path, false, handler),
+    post: (path, handler, options) => add('POST', path, false, handler, options),
     userGet: (path, handler) => add('GET', path, true, handler),
-    userPost: (path, handler, body) => add('POST', path, true, handler, body),
+    userPost: (path, handler, options) => add('POST', path, true, handler, options),
   };
 }
 
@@ -113,16 +167,18 @@ export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
  */
 export async function installApi(app: FastifyInstance, appCredential: string): Promise<void> {
   const expected = `Bearer ${appCredential}`;
-  const check: preHandlerAsyncHookHandler = async (request, reply) => {
+  const check: onRequestAsyncHookHandler = async (request, reply) => {
     const given = request.headers['x-authorization'];
     if (typeof given !== 'string' || !sameSecret(given, expected)) {
       return reply.code(401).send({ status: 'error', message: 'Invalid credential' });
     }
   };
   app.decorate('apiCredential', check);
+  app.decorateRequest('apiToken', null);
+  app.decorateRequest('apiUser', undefined);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', check);
+      api.addHook('onRequest', check);
       api.setNotFoundHandler(async (_request, reply) =>
         reply.code(404).send({ status: 'error', message: 'Not found' }),
       );

@@ -45,6 +45,7 @@ import {
   type TeamFixture,
 } from '../world';
 import { apiEndpoints } from './api';
+import { PLAYER_SEARCH } from './fields';
 import { liveFeeds } from './live';
 
 const NO_DATA = { status: false as const, message: 'No data found' };
@@ -163,11 +164,15 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     data: PLAYERS.map(playerSummary),
   }));
 
-  api.post('more/browsePlayersSearch', ({ body }): PlayerListAnswer => {
-    const text = (body as PlayerSearchBody | undefined)?.search_filter;
-    if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
-    return { status: 'success', message: 'Players', data: searchPlayers(text) };
-  });
+  api.post(
+    'more/browsePlayersSearch',
+    ({ body }): PlayerListAnswer => {
+      const text = (body as PlayerSearchBody | undefined)?.search_filter;
+      if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
+      return { status: 'success', message: 'Players', data: searchPlayers(text) };
+    },
+    { body: PLAYER_SEARCH },
+  );
 
   live('playerInfo', (form): LiveAnswer<PlayerInfo> => {
     const id = wholeId(form['player_id']);
