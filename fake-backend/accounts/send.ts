@@ -1,5 +1,5 @@
 import type { AppAnswer } from '../../src/app/wire';
-import type { Context } from '../context';
+import type { Context } from '../services/context';
 import { CODE_MESSAGES, destination, type Code } from './codes';
 import { codeKeys, minutesOf } from './limits';
 import { devCode } from './settings';

@@ -12,8 +12,8 @@ import { reviewSeconds } from '../accounts/settings';
 import { settleTallies } from '../predictions/picks';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
 import type { MatchBoard } from '../sim/board';
-import { CONTACT_TAKEN, type Account, type Store } from '../state';
-import { apiEndpoints, type UserContext } from './api';
+import { CONTACT_TAKEN, type Account, type Store } from '../accounts/store';
+import { apiEndpoints, type UserContext } from '../services/api';
 import {
   EMAIL_ADDRESS,
   FULL_NAME,

@@ -17,7 +17,7 @@ import type {
   VenueDetail,
 } from '../../src/app/wire';
 import { groundSvg, seriesBadgeSvg } from '../art';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import type { MatchBoard } from '../sim/board';
 import {
   matchCard,
@@ -44,9 +44,9 @@ import {
   type SeriesFixture,
   type TeamFixture,
 } from '../world';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 import { PLAYER_SEARCH } from './fields';
-import { liveFeeds } from './live';
+import { liveFeeds } from '../services/live';
 
 const NO_DATA = { status: false as const, message: 'No data found' };
 const SERIES_NOT_FOUND = { status: 'error', message: 'Series not found' };

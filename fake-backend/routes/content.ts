@@ -3,7 +3,7 @@ import type { SettingDataAnswer } from '../../src/app/wire';
 import { bannerSvg } from '../art';
 import { allBanners, BANNER_ART } from '../fixtures/banners';
 import { SETTINGS } from '../fixtures/settings';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 
 /** The settings record and the banners. */
 export async function contentRoutes(app: FastifyInstance): Promise<void> {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { CupRateAnswer, CupTournamentAnswer } from '../../src/app/wire';
 import { CUP_MARKETS } from '../fixtures/cup-rates';
-import { wholeId } from '../ids';
-import { apiEndpoints } from './api';
+import { wholeId } from '../lib/ids';
+import { apiEndpoints } from '../services/api';
 
 /** The tournament-winner markets. */
 export async function cupRateRoutes(app: FastifyInstance): Promise<void> {

@@ -7,8 +7,8 @@ import type {
 } from '../../src/app/wire';
 import { playerAvatarSvg } from '../art';
 import { TEAMS } from '../fixtures/teams';
-import { wholeId } from '../ids';
-import { must } from '../must';
+import { wholeId } from '../lib/ids';
+import { must } from '../lib/must';
 import {
   ALL_EXPERTS_PAGE,
   allExperts,
@@ -21,7 +21,7 @@ import {
 } from '../predictions/experts';
 import { historyOf } from '../predictions/picks';
 import type { MatchBoard } from '../sim/board';
-import { apiEndpoints, type ApiContext } from './api';
+import { apiEndpoints, type ApiContext } from '../services/api';
 
 function rankingAnswer(board: MatchBoard, ctx: ApiContext, by: 'toss' | 'match'): ExpertRankingAnswer {
   const order = ranked(allExperts(ctx.state.accounts.values(), board), by);

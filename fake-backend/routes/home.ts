@@ -15,14 +15,14 @@ import type {
 } from '../../src/app/wire';
 import { CATEGORY_PATHS, MAX_PINS, NEWS, PREDICTIONS, SAVED_CHANNELS } from '../fixtures/home';
 import type { SeriesCategory } from '../fixtures/series';
-import { must } from '../must';
+import { must } from '../lib/must';
 import { dayAt } from '../sim/clock';
 import type { BoardMatch, MatchBoard } from '../sim/board';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { bulkEntryOf, matchCard } from '../world/cards';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 import { NOTIFICATION_CHOICE, NOTIFICATION_QUERY } from './fields';
-import { cronEndpoints } from './cron';
+import { cronEndpoints } from '../services/cron';
 
 /** The finished lists show the results of this many days back; older ones stay on the series and team pages. */
 export const RECENT_DAYS = 7;

@@ -3,8 +3,8 @@ import type { AppAnswer, TokenAnswer } from '../../src/app/wire';
 import { minutesOf } from '../accounts/limits';
 import { error, refusedCode, sendCode, text } from '../accounts/send';
 import { hashPassword, passwordMatches } from '../accounts/passwords';
-import { CONTACT_TAKEN, FLOW_LIFETIME_MS, type Account } from '../state';
-import { apiEndpoints, SESSION_ERROR, type PostOptions } from './api';
+import { CONTACT_TAKEN, FLOW_LIFETIME_MS, type Account } from '../accounts/store';
+import { apiEndpoints, SESSION_ERROR, type PostOptions } from '../services/api';
 import { CODE, EMAIL_ADDRESS, FULL_NAME, MOBILE_NUMBER, NEW_PASSWORD, type Field } from './fields';
 
 const EXPIRED_MESSAGE = 'Your session has expired, please start again';

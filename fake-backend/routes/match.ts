@@ -5,8 +5,8 @@ import { playerAvatarSvg, WEATHER_KINDS, weatherSvg, type WeatherKind } from '..
 import { playerById } from '../fixtures/players';
 import { TEAMS } from '../fixtures/teams';
 import { FEEDS, type FeedName, type MatchBoard } from '../sim/board';
-import { apiEndpoints } from './api';
-import { liveFeeds } from './live';
+import { apiEndpoints } from '../services/api';
+import { liveFeeds } from '../services/live';
 
 const NO_DATA = { status: false, message: 'No data found' };
 const MATCH_NOT_FOUND: AppAnswer = { status: 'error', message: 'Match not found' };

@@ -7,11 +7,11 @@ import type {
   PredictionSummaryByMatch,
 } from '../../src/app/wire';
 import { CROWD_PICKS } from '../fixtures/predictions';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import { summaryPick, takePick, userPicks, type PickKind } from '../predictions/picks';
 import type { MatchBoard } from '../sim/board';
-import type { Account } from '../state';
-import { apiEndpoints } from './api';
+import type { Account } from '../accounts/store';
+import { apiEndpoints } from '../services/api';
 import { PICK } from './fields';
 
 function matchDetailOf(board: MatchBoard, matchId: unknown): MatchDetail | undefined {

@@ -3,9 +3,9 @@ import type { AppAnswer, TransactionsAnswer } from '../../src/app/wire';
 import { num } from '../../src/app/wire/values';
 import { error } from '../accounts/send';
 import { SETTINGS } from '../fixtures/settings';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { settleReviews } from './account';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 import { WITHDRAWAL } from './fields';
 
 function cents(x: number): number {

@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { RESERVED_PREFIXES } from '../config';
+import { RESERVED_PREFIXES } from '../services/config';
 import { teamLogoSvg } from '../art';
 import { teamByLogo } from '../fixtures/teams';
 

@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { answer, contextOf, type Context } from '../context';
-import { serviceRequest } from '../service-path';
+import { answer, contextOf, type Context } from './context';
+import { serviceRequest } from './service-path';
 import { PathTable } from './paths';
 
 /**

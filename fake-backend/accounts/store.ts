@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { UserData, WalletTransaction } from '../src/app/wire';
-import { CodeBook, destination, type Code } from './accounts/codes';
-import { Limits } from './accounts/limits';
-import { hashPasswordSync, type PasswordHash } from './accounts/passwords';
-import { demoPassword } from './accounts/settings';
-import { PictureStore } from './accounts/uploads';
-import { TRANSACTIONS } from './fixtures/transactions';
-import { USERS, newUserRecord } from './fixtures/users';
+import type { UserData, WalletTransaction } from '../../src/app/wire';
+import { CodeBook, destination, type Code } from './codes';
+import { Limits } from './limits';
+import { hashPasswordSync, type PasswordHash } from './passwords';
+import { demoPassword } from './settings';
+import { PictureStore } from './uploads';
+import { TRANSACTIONS } from '../fixtures/transactions';
+import { USERS, newUserRecord } from '../fixtures/users';
 
 /** A withdrawal the server recorded; paying it out happens elsewhere. */
 export interface Withdrawal {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appHeaders, testServer } from './testing';
+import { appHeaders, testServer } from '../testing';
 
 /* A tiny built app next to a secret it must never serve. */
 let dir: string;

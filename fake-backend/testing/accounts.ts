@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { appHeaders } from '../testing';
+import { appHeaders } from '.';
 
 /** The calls the account tests make, on the server the test has now. */
 export function accountCalls(server: () => FastifyInstance) {

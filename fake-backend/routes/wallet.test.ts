@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountCalls, verificationForm } from './accounts/test-calls';
-import { DEFAULT_DEMO_PASSWORD } from './accounts/settings';
-import { appHeaders, sessionFor, testServer } from './testing';
+import { accountCalls, verificationForm } from '../testing/accounts';
+import { DEFAULT_DEMO_PASSWORD } from '../accounts/settings';
+import { appHeaders, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {

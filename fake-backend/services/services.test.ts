@@ -1,12 +1,12 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AllBanners, SettingData } from '../src/app/wire';
-import { verificationForm } from './accounts/test-calls';
-import { cronEndpoints } from './routes/cron';
-import { liveFeeds } from './routes/live';
-import { statsEndpoints } from './routes/stats';
-import { appHeaders, CREDENTIAL, LIVE_TOKEN, multipart, sessionFor, testServer } from './testing';
+import type { AllBanners, SettingData } from '../../src/app/wire';
+import { verificationForm } from '../testing/accounts';
+import { cronEndpoints } from './cron';
+import { liveFeeds } from './live';
+import { statsEndpoints } from './stats';
+import { appHeaders, CREDENTIAL, LIVE_TOKEN, multipart, sessionFor, testServer } from '../testing';
 
 /** Endpoints that answer what they were sent. */
 async function echoRoutes(app: FastifyInstance): Promise<void> {

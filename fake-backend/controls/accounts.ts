@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { MatchBoard } from '../sim/board';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { settleTallies } from '../predictions/picks';
-import { decideReview } from './account';
+import { decideReview } from '../routes/account';
 
 /**
  * Test controls of the accounts, under /__test/ in test mode only: the codes sent, the next

@@ -8,9 +8,9 @@ import type {
   onRequestAsyncHookHandler,
 } from 'fastify';
 import type { AppAnswer } from '../../src/app/wire';
-import { answer, contextOf, plainQuery, type Context } from '../context';
-import type { Account } from '../state';
-import type { BodySpec } from './fields';
+import { answer, contextOf, plainQuery, type Context } from './context';
+import type { Account } from '../accounts/store';
+import type { BodySpec } from '../routes/fields';
 
 /** Application API under /api/. */
 
