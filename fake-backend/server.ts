@@ -7,20 +7,20 @@ import { secretsFromEnv, type Secrets } from './services/config';
 import { Controls, installControls } from './controls/layer';
 import { serviceRequest } from './services/service-path';
 import { Store } from './accounts/store';
-import { installApi } from './services/api';
-import { accountRoutes } from './routes/account';
+import { applicationApi } from './services/api';
+import { accountRoutes, uploadedPictures } from './routes/account';
 import { accountTestRoutes } from './controls/accounts';
-import { browseRoutes } from './routes/browse';
+import { browsePictures, browseRoutes } from './routes/browse';
 import { comparisonRoutes } from './routes/comparisons';
-import { contentRoutes } from './routes/content';
+import { bannerPictures, contentRoutes } from './routes/content';
 import { installCron } from './services/cron';
 import { cupRateRoutes } from './routes/cup-rates';
-import { expertRoutes } from './routes/experts';
+import { expertPictures, expertRoutes } from './routes/experts';
 import { headToHeadRoutes } from './routes/head-to-head';
 import { homeRoutes } from './routes/home';
 import { installLive } from './services/live';
 import { loginRoutes } from './routes/login';
-import { matchRoutes } from './routes/match';
+import { matchPictures, matchRoutes } from './routes/match';
 import { matchTestRoutes } from './controls/matches';
 import { predictionRoutes } from './routes/predictions';
 import { installStats } from './services/stats';
@@ -145,24 +145,44 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(code).send({ status: 'error', message: code >= 500 ? 'Server error' : error.message });
   });
 
-  // The four services; the routes plugins below add their endpoints.
-  await installApi(app, secrets.appCredential);
+  // The live-data, cron and statistics services; the areas add their endpoints to them.
   await installLive(app, secrets.liveToken);
   await installCron(app);
   await installStats(app);
 
-  await app.register(contentRoutes);
-  await app.register(homeRoutes, { board, pageSize: opts.bench ? 30 : LIST_PAGE_SIZE });
-  await app.register(matchRoutes, { board });
-  await app.register(browseRoutes, { board });
-  await app.register(predictionRoutes, { board });
-  await app.register(comparisonRoutes);
-  await app.register(headToHeadRoutes, { board });
-  await app.register(expertRoutes, { board });
-  await app.register(cupRateRoutes);
-  await app.register(accountRoutes, { board });
-  await app.register(loginRoutes);
-  await app.register(walletRoutes);
+  // The application API: every route an area registers inside it runs behind the credential
+  // check. What an area adds to the other services stands behind those services' own checks.
+  await app.register(applicationApi, {
+    prefix: '/api',
+    appCredential: secrets.appCredential,
+    areas: async (api) => {
+      await api.register(contentRoutes);
+      await api.register(homeRoutes, { board, pageSize: opts.bench ? 30 : LIST_PAGE_SIZE });
+      await api.register(matchRoutes, { board });
+      await api.register(browseRoutes, { board });
+      await api.register(predictionRoutes, { board });
+      await api.register(comparisonRoutes);
+      await api.register(headToHeadRoutes, { board });
+      await api.register(expertRoutes, { board });
+      await api.register(cupRateRoutes);
+      await api.register(accountRoutes, { board });
+      await api.register(loginRoutes);
+      await api.register(walletRoutes);
+    },
+  });
+
+  // Pictures an <img> loads: it carries no credential, so these are public on purpose.
+  await app.register(
+    async (pictures) => {
+      await pictures.register(bannerPictures);
+      await pictures.register(matchPictures);
+      await pictures.register(browsePictures);
+      await pictures.register(expertPictures);
+      await pictures.register(uploadedPictures);
+    },
+    { prefix: '/api' },
+  );
+
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls, board });
   if (controls) await app.register(matchTestRoutes, { prefix: '/__test', board });
   if (controls) await app.register(accountTestRoutes, { prefix: '/__test', board });

@@ -264,10 +264,14 @@ export async function accountRoutes(app: FastifyInstance, { board }: { board: Ma
     state.deleteAccount(user);
     return { status: 'success', message: 'Your account has been deleted successfully' };
   });
+}
 
-  // Uploaded photos and identity pictures. An <img> sends no credential, so the address itself,
-  // 128 random bits, is the key; nothing may keep a copy.
-  app.get('/api/uploads/:file', async (request, reply) => {
+/**
+ * Uploaded photos and identity pictures, under /api/uploads/. An <img> sends no credential, so
+ * the address itself, 128 random bits, is the key; nothing may keep a copy.
+ */
+export async function uploadedPictures(app: FastifyInstance): Promise<void> {
+  app.get('/uploads/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const m = /^([0-9a-f]{32})\.png$/.exec(file);
     const picture = m?.[1] ? app.state.pictures.get(m[1]) : undefined;

@@ -195,10 +195,10 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     if (!rows) return { status: 'error', message: 'Ranking not found' };
     return { status: 'success', message: 'Ranking', data: rows };
   });
+}
 
-  // ---- pictures ---------------------------------------------------------------------------
-
-  // Series badges and ground pictures: loaded by <img>, so outside the credential check.
+/** Series badges and ground pictures, under /api/img/: loaded by <img>, which carries no credential. */
+export async function browsePictures(app: FastifyInstance): Promise<void> {
   const svg = (reply: FastifyReply, body: string) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(body);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 'error', message: 'Not found' });
@@ -207,13 +207,13 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     return m ? Number(m[1]) : null;
   };
 
-  app.get('/api/img/series/:file', async (request, reply) => {
+  app.get('/img/series/:file', async (request, reply) => {
     const id = idIn((request.params as { file: string }).file);
     const series = id === null ? undefined : seriesById(id);
     return series ? svg(reply, seriesBadgeSvg(series.colour)) : notFound(reply);
   });
 
-  app.get('/api/img/venues/:file', async (request, reply) => {
+  app.get('/img/venues/:file', async (request, reply) => {
     const id = idIn((request.params as { file: string }).file);
     const venue = id === null ? undefined : venueById(id);
     return venue ? svg(reply, groundSvg(venue.colour, venue.id)) : notFound(reply);

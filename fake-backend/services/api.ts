@@ -12,7 +12,10 @@ import { answer, contextOf, plainQuery, type Context } from './context';
 import type { Account } from '../accounts/store';
 import type { BodySpec } from '../routes/fields';
 
-/** Application API under /api/. */
+/**
+ * Application API under /api/: one encapsulated plugin, `applicationApi`, whose hook checks the
+ * credential of every route registered inside it (the areas') before the body is read.
+ */
 
 export interface ApiContext extends Context {
   /** The account of the x-authtoken header, if the token is known. */
@@ -54,9 +57,9 @@ export interface ApiEndpoints {
 }
 
 declare module 'fastify' {
-  interface FastifyInstance {
-    /** The application credential check every API endpoint runs behind. */
-    apiCredential: onRequestAsyncHookHandler;
+  interface FastifyContextConfig {
+    /** The refusal of a body above the route's limit. */
+    tooLarge?: string;
   }
   interface FastifyRequest {
     /** The user token of an API request and its account, read before the body. */
@@ -87,7 +90,7 @@ function schemaOf(spec: BodySpec): Record<string, unknown> {
 }
 
 /** The refusal of a body that broke its schema: the message of the first field at fault. */
-export function refusalOf(spec: BodySpec, errors: FastifySchemaValidationError[]): string {
+function refusalOf(spec: BodySpec, errors: FastifySchemaValidationError[]): string {
   const first = errors[0];
   if (first?.keyword === 'additionalProperties')
     return `Unknown field ${String(first.params['additionalProperty'])}`;
@@ -99,21 +102,21 @@ export function refusalOf(spec: BodySpec, errors: FastifySchemaValidationError[]
  * Refusals the app must be able to show: it reads the envelope's message only from an answer,
  * so a body too large or a client over its limit gets one, as every other refusal does.
  */
-function envelopeErrors(tooLarge: string | undefined) {
-  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
-    const message =
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? tooLarge
-        : error.statusCode === 429
-          ? error.message
-          : undefined;
-    if (message === undefined) throw error;
-    void reply.code(200).send({ status: 'error', message });
-  };
+function envelopeErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const tooLarge =
+    error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? request.routeOptions.config.tooLarge : undefined;
+  const message = tooLarge ?? (error.statusCode === 429 ? error.message : undefined);
+  if (message === undefined) throw error;
+  void reply.code(200).send({ status: 'error', message });
 }
 
-/** Registers application API endpoints on `app` (a routes plugin's instance), behind the credential check. */
+/**
+ * Application API endpoints of an area, relative to /api/. `app` is the area plugin's instance,
+ * registered inside `applicationApi`: anywhere else its routes would miss the credential check.
+ */
 export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
+  if (!app.hasRequestDecorator('apiUser'))
+    throw new Error('An area with application endpoints registers inside the application API plugin');
   const add = (
     method: Method,
     path: string,
@@ -130,12 +133,11 @@ export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
     const spec = options?.body;
     app.route({
       method,
-      url: '/api/' + path,
-      onRequest: [app.apiCredential, caller],
+      url: '/' + path,
+      onRequest: caller,
       ...(spec && { schema: { body: schemaOf(spec) }, attachValidation: true }),
       ...(options?.bodyLimit !== undefined && { bodyLimit: options.bodyLimit }),
-      ...(options?.rateLimit && { config: { rateLimit: options.rateLimit } }),
-      errorHandler: envelopeErrors(options?.tooLarge),
+      config: { ...(options?.rateLimit && { rateLimit: options.rateLimit }), tooLarge: options?.tooLarge },
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         if (spec && request.validationError) {
           const refusal = refusalOf(spec, request.validationError.validation);
@@ -161,28 +163,33 @@ export function apiEndpoints(app: FastifyInstance): ApiEndpoints {
   };
 }
 
+export interface ApiOptions {
+  appCredential: string;
+  /** Registers the areas, each a plugin, on the instance given. */
+  areas: (api: FastifyInstance) => Promise<void>;
+}
+
 /**
- * The application API of `app`: the credential check its endpoints run behind, and under /api/
- * the answer to paths nobody serves (after the same check).
+ * The application API, registered with the prefix /api: the credential check of every route the
+ * areas register inside it, however they register it; refusals in the app's envelope; the answer
+ * to paths nobody serves (after the same check). Pictures an <img> loads stand outside it.
  */
-export async function installApi(app: FastifyInstance, appCredential: string): Promise<void> {
+export async function applicationApi(
+  api: FastifyInstance,
+  { appCredential, areas }: ApiOptions,
+): Promise<void> {
   const expected = `Bearer ${appCredential}`;
-  const check: onRequestAsyncHookHandler = async (request, reply) => {
+  api.addHook('onRequest', async (request, reply) => {
     const given = request.headers['x-authorization'];
     if (typeof given !== 'string' || !sameSecret(given, expected)) {
       return reply.code(401).send({ status: 'error', message: 'Invalid credential' });
     }
-  };
-  app.decorate('apiCredential', check);
-  app.decorateRequest('apiToken', null);
-  app.decorateRequest('apiUser', undefined);
-  await app.register(
-    async (api) => {
-      api.addHook('onRequest', check);
-      api.setNotFoundHandler(async (_request, reply) =>
-        reply.code(404).send({ status: 'error', message: 'Not found' }),
-      );
-    },
-    { prefix: '/api' },
+  });
+  api.decorateRequest('apiToken', null);
+  api.decorateRequest('apiUser', undefined);
+  api.setErrorHandler(envelopeErrors);
+  api.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ status: 'error', message: 'Not found' }),
   );
+  await areas(api);
 }

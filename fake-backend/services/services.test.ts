@@ -1,8 +1,10 @@
 import { Readable } from 'node:stream';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AllBanners, SettingData } from '../../src/app/wire';
+import { Store } from '../accounts/store';
 import { verificationForm } from '../testing/accounts';
+import { apiEndpoints, applicationApi } from './api';
 import { cronEndpoints } from './cron';
 import { liveFeeds } from './live';
 import { statsEndpoints } from './stats';
@@ -432,5 +434,56 @@ describe('bodies', () => {
       user_pan_status: 2,
       user_bank_status: 2,
     });
+  });
+});
+
+describe('the application API plugin', () => {
+  /** An area that adds its endpoints every way a plugin can. */
+  async function mixedArea(area: FastifyInstance): Promise<void> {
+    apiEndpoints(area).get('through/helper', () => ({ status: 'success' }));
+    area.get('/by/hand', async () => ({ status: 'success' }));
+    area.get('/api/by/hand', async () => ({ status: 'success' }));
+  }
+
+  it('checks the credential of every route an area registers inside it, however it does', async () => {
+    const server = Fastify();
+    server.decorate('state', new Store());
+    await server.register(applicationApi, {
+      prefix: '/api',
+      appCredential: CREDENTIAL,
+      areas: async (api) => {
+        await api.register(mixedArea);
+      },
+    });
+    try {
+      for (const url of ['/api/through/helper', '/api/by/hand', '/api/api/by/hand']) {
+        expect((await server.inject({ url })).statusCode, url).toBe(401);
+        expect((await server.inject({ url, headers: appHeaders() })).json(), url).toEqual({
+          status: 'success',
+        });
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('lets no area add application endpoints outside it', async () => {
+    const server = Fastify();
+    await expect(server.register(mixedArea)).rejects.toThrow(
+      'An area with application endpoints registers inside the application API plugin',
+    );
+    await server.close();
+  });
+
+  it.each([
+    '/api/banners/home-top-1.svg',
+    '/api/img/players/10101.svg',
+    '/api/img/weather/sunny.svg',
+    '/api/img/series/71.svg',
+    '/api/img/venues/301.svg',
+  ])('serves the picture %s without a credential, and nothing else beside it', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(200);
+    expect((await app.inject({ url: url.replace(/[^/]+$/, 'secret') })).statusCode).not.toBe(200);
+    expect((await app.inject({ url: url.replace(/\/[^/]+\/[^/]+$/, '/settingData') })).statusCode).toBe(401);
   });
 });
