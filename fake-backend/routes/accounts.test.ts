@@ -447,6 +447,23 @@ describe('profile photo', () => {
   });
 });
 
+describe('push registration', () => {
+  it('keeps one registration per device, tied to the user token in the body', async () => {
+    const token = await sessionFor(app);
+    const post = (payload: object) =>
+      app
+        .inject({ method: 'POST', url: '/api/savefirebasetoken', headers: appHeaders(), payload })
+        .then((r) => r.json());
+
+    expect(await post({ token: 'device-1', user_token: null })).toMatchObject({ status: 'success' });
+    expect(await post({ token: 'device-1', user_token: token })).toMatchObject({ status: 'success' });
+    expect(await post({ user_token: token })).toMatchObject({ status: 'error' });
+    expect(app.state.pushRegistrations).toEqual([
+      expect.objectContaining({ deviceToken: 'device-1', accountId: 101 }),
+    ]);
+  });
+});
+
 describe('account controls', () => {
   it('read an account without its hash, and fix the next code', async () => {
     const state = await account('MIRA.Q@example.com');
