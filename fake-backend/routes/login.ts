@@ -19,7 +19,7 @@ const CODES_PER_CLIENT = { max: 10, timeWindow: MINUTE };
 const CHECKS_PER_CLIENT = { max: 30, timeWindow: MINUTE };
 
 /** A body of these fields, refused with `message` when it is no object at all. */
-function body(
+function bodyOf(
   message: string,
   fields: Record<string, Field>,
   rateLimit?: PostOptions['rateLimit'],
@@ -27,7 +27,7 @@ function body(
   return { body: { message, fields }, ...(rateLimit && { rateLimit }) };
 }
 
-const SIGN_IN = body(
+const SIGN_IN = bodyOf(
   BAD_SIGN_IN_MESSAGE,
   {
     username: { schema: { type: 'string', maxLength: 254 }, message: BAD_SIGN_IN_MESSAGE },
@@ -36,9 +36,9 @@ const SIGN_IN = body(
   SIGN_INS_PER_CLIENT,
 );
 const FLOW_TOKEN: Field = { schema: { type: 'string', maxLength: 128 }, message: EXPIRED_MESSAGE };
-const RESEND = body(EXPIRED_MESSAGE, { user_authtoken: FLOW_TOKEN }, CODES_PER_CLIENT);
-const CODE_CHECK = (name: string) => body('Invalid OTP', { [name]: CODE }, CHECKS_PER_CLIENT);
-const NEW_PASSWORDS = body('Please enter a password', {
+const RESEND = bodyOf(EXPIRED_MESSAGE, { user_authtoken: FLOW_TOKEN }, CODES_PER_CLIENT);
+const CODE_CHECK = (name: string) => bodyOf('Invalid OTP', { [name]: CODE }, CHECKS_PER_CLIENT);
+const NEW_PASSWORDS = bodyOf('Please enter a password', {
   password: NEW_PASSWORD,
   confirm_password: NEW_PASSWORD,
 });
@@ -105,7 +105,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       });
       return { status: 'success', message: 'OTP sent to your mobile number', auth_token: token };
     },
-    body(MOBILE_NUMBER.message, { user_mobile: MOBILE_NUMBER }, CODES_PER_CLIENT),
+    bodyOf(MOBILE_NUMBER.message, { user_mobile: MOBILE_NUMBER }, CODES_PER_CLIENT),
   );
 
   api.post(
@@ -141,7 +141,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       flow.emailCode = sent.code;
       return { status: 'success', message: 'OTP sent to your email address' };
     },
-    body(EMAIL_ADDRESS.message, { user_email: EMAIL_ADDRESS }, CODES_PER_CLIENT),
+    bodyOf(EMAIL_ADDRESS.message, { user_email: EMAIL_ADDRESS }, CODES_PER_CLIENT),
   );
 
   api.post(
@@ -224,7 +224,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
         auth_token: ctx.state.issueToken(account),
       };
     },
-    body('Please enter your full name', {
+    bodyOf('Please enter your full name', {
       user_name: FULL_NAME,
       user_password: NEW_PASSWORD,
       user_referral_code: {
@@ -262,7 +262,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
         auth_token: token,
       };
     },
-    body(
+    bodyOf(
       NO_ACCOUNT,
       { user_email: { schema: { type: 'string', maxLength: 254 }, message: NO_ACCOUNT } },
       CODES_PER_CLIENT,
