@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { secretsFromEnv } from '../fake-backend/config';
+import { secretsFromEnv } from '../fake-backend/services/config';
 import { acceptTerms, expect, pressHardwareBack, signIn, type Backend, type FaultSpec } from './fixtures';
 
 /**

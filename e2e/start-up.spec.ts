@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AllBanners } from '../src/app/wire';
-import { secretsFromEnv } from '../fake-backend/config';
+import { secretsFromEnv } from '../fake-backend/services/config';
 import { acceptTerms, expect, requestsTo, test, type Backend, type LoggedRequest } from './fixtures';
 
 test.describe('start-up', () => {

@@ -1,29 +1,30 @@
 import { constants as zlibConstants } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
-import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { secretsFromEnv, type Secrets } from './config';
-import { Controls, installControls } from './controls';
-import { serviceRequest } from './service-path';
-import { Store } from './state';
-import { installApi } from './routes/api';
-import { accountRoutes } from './routes/account';
-import { accountTestRoutes } from './routes/account-test';
-import { browseRoutes } from './routes/browse';
+import secureJson from 'secure-json-parse';
+import { secretsFromEnv, type Secrets } from './services/config';
+import { Controls, installControls } from './controls/layer';
+import { serviceRequest } from './services/service-path';
+import { Store } from './accounts/store';
+import { applicationApi } from './services/api';
+import { accountRoutes, uploadedPictures } from './routes/account';
+import { accountTestRoutes } from './controls/accounts';
+import { browsePictures, browseRoutes } from './routes/browse';
 import { comparisonRoutes } from './routes/comparisons';
-import { contentRoutes } from './routes/content';
-import { installCron } from './routes/cron';
+import { bannerPictures, contentRoutes } from './routes/content';
+import { installCron } from './services/cron';
 import { cupRateRoutes } from './routes/cup-rates';
-import { expertRoutes } from './routes/experts';
+import { expertPictures, expertRoutes } from './routes/experts';
 import { headToHeadRoutes } from './routes/head-to-head';
 import { homeRoutes } from './routes/home';
-import { installLive } from './routes/live';
+import { installLive } from './services/live';
 import { loginRoutes } from './routes/login';
-import { matchRoutes } from './routes/match';
-import { matchTestRoutes } from './routes/match-test';
+import { matchPictures, matchRoutes } from './routes/match';
+import { matchTestRoutes } from './controls/matches';
 import { predictionRoutes } from './routes/predictions';
-import { installStats } from './routes/stats';
-import { testRoutes } from './routes/test';
+import { installStats } from './services/stats';
+import { testRoutes } from './controls/routes';
 import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
 import { MatchBoard } from './sim/board';
@@ -71,6 +72,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // Bodies are checked as sent: "427" is no number and 9000000101 no text, and nothing is
+    // added to or dropped from a body before its handler reads it.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allowUnionTypes: true,
+      },
+    },
   });
   app.decorate('state', opts.state ?? new Store());
   const controls = opts.test ? new Controls() : null;
@@ -85,16 +96,31 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onClose', async () => board.stopClock());
 
   // An empty JSON body counts as no body: clients send POSTs such as /__test/reset without one.
+  // Parsed as Fastify's own parser does, refusing "__proto__" and "constructor.prototype" keys.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const body = String(text);
     if (body.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(body));
+      done(null, secureJson.parse(body, null, { protoAction: 'error', constructorAction: 'error' }));
     } catch {
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues' });
+  // No answer may be read as another type than it says (an uploaded picture as a page).
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  // Per-client limits of the routes that ask for one (sign-in, codes). A reset starts every
+  // client's count again, and test mode may lift them with the account limits.
+  await app.register(fastifyRateLimit, {
+    global: false,
+    keyGenerator: (request) => `${request.server.state.limits.generation}|${request.ip}`,
+    allowList: (request) => request.server.state.limits.lifted,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many attempts, please try again in ${context.after}`), {
+        statusCode: context.statusCode,
+      }),
+  });
   // Answers go out compressed as production servers send them (brotli or gzip, as the request
   // accepts, from 1 KB up), so what the app costs on the wire is measured as it will be. Brotli
   // at the level web servers use for answers made on the fly (6): the plugin's default of 4 is
@@ -119,24 +145,44 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(code).send({ status: 'error', message: code >= 500 ? 'Server error' : error.message });
   });
 
-  // The four services; the routes plugins below add their endpoints.
-  await installApi(app, secrets.appCredential);
+  // The live-data, cron and statistics services; the areas add their endpoints to them.
   await installLive(app, secrets.liveToken);
   await installCron(app);
   await installStats(app);
 
-  await app.register(contentRoutes);
-  await app.register(homeRoutes, { board, pageSize: opts.bench ? 30 : LIST_PAGE_SIZE });
-  await app.register(matchRoutes, { board });
-  await app.register(browseRoutes, { board });
-  await app.register(predictionRoutes, { board });
-  await app.register(comparisonRoutes);
-  await app.register(headToHeadRoutes, { board });
-  await app.register(expertRoutes, { board });
-  await app.register(cupRateRoutes, { board });
-  await app.register(accountRoutes, { board });
-  await app.register(loginRoutes);
-  await app.register(walletRoutes, { board });
+  // The application API: every route an area registers inside it runs behind the credential
+  // check. What an area adds to the other services stands behind those services' own checks.
+  await app.register(applicationApi, {
+    prefix: '/api',
+    appCredential: secrets.appCredential,
+    areas: async (api) => {
+      await api.register(contentRoutes);
+      await api.register(homeRoutes, { board, pageSize: opts.bench ? 30 : LIST_PAGE_SIZE });
+      await api.register(matchRoutes, { board });
+      await api.register(browseRoutes, { board });
+      await api.register(predictionRoutes, { board });
+      await api.register(comparisonRoutes);
+      await api.register(headToHeadRoutes, { board });
+      await api.register(expertRoutes, { board });
+      await api.register(cupRateRoutes, { board });
+      await api.register(accountRoutes, { board });
+      await api.register(loginRoutes);
+      await api.register(walletRoutes, { board });
+    },
+  });
+
+  // Pictures an <img> loads: it carries no credential, so these are public on purpose.
+  await app.register(
+    async (pictures) => {
+      await pictures.register(bannerPictures);
+      await pictures.register(matchPictures);
+      await pictures.register(browsePictures);
+      await pictures.register(expertPictures);
+      await pictures.register(uploadedPictures);
+    },
+    { prefix: '/api' },
+  );
+
   if (controls) await app.register(testRoutes, { prefix: '/__test', controls, board });
   if (controls) await app.register(matchTestRoutes, { prefix: '/__test', board });
   if (controls) await app.register(accountTestRoutes, { prefix: '/__test', board });

@@ -10,6 +10,8 @@ export interface Code {
   expiresAt: number;
   wrongTries: number;
   used: boolean;
+  /** What the code's wrong tries count against beyond the code itself (see limits.ts). */
+  keys: readonly string[];
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'spent';
@@ -40,11 +42,11 @@ export class CodeBook {
   }
 
   /** A new code for these destinations; `devCode` stands in for a random one outside test mode. */
-  issue(to: string[], devCode: string | null, now = Date.now()): Code {
+  issue(to: string[], devCode: string | null, now = Date.now(), keys: readonly string[] = []): Code {
     const value = this.nextFixed ?? devCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
     this.nextFixed = null;
     for (const d of to) this.sent.set(destination(d), value);
-    return { value, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0, used: false };
+    return { value, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0, used: false, keys };
   }
 
   /** The code the next `issue` hands out, whatever else would. */

@@ -1,7 +1,7 @@
 import type { ExpertUser } from '../../src/app/wire';
 import type { MatchBoard } from '../sim/board';
 import { Prng } from '../sim/prng';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import {
   historyOf,
   pickHistory,

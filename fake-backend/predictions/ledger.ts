@@ -2,7 +2,7 @@ import type { UserData, WalletTransaction } from '../../src/app/wire';
 import { EARLIER_MOVEMENTS } from '../fixtures/transactions';
 import { BALL_GAP_SECONDS, type BoardMatch, type MatchBoard } from '../sim/board';
 import { addSeconds, dayAt } from '../sim/clock';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { POINTS, settledPicks, tallyOf, userPicks, type PickKind } from './picks';
 
 /**

@@ -1,7 +1,7 @@
 import type { MatchDetail, MatchWinPredict, MatchWinPredictRecord } from '../../src/app/wire';
 import { SEEDED_PICKS, type SeededPick } from '../fixtures/prediction-history';
 import type { BoardMatch, MatchBoard } from '../sim/board';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { predictionCard } from './cards';
 
 /**

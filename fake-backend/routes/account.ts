@@ -7,15 +7,46 @@ import type {
   VerificationAnswer,
 } from '../../src/app/wire';
 import { num } from '../../src/app/wire/values';
-import { EMAIL, MOBILE, error, refusedCode, sendCode, text } from '../accounts/send';
+import { error, refusedCode, sendCode, text } from '../accounts/send';
 import { reviewSeconds } from '../accounts/settings';
 import { settleTallies } from '../predictions/ledger';
 import { PICTURE_BODY_LIMIT, checkPicture } from '../accounts/uploads';
 import type { MatchBoard } from '../sim/board';
-import { CONTACT_TAKEN, type Account, type Store } from '../state';
-import { apiEndpoints, type UserContext } from './api';
+import { CONTACT_TAKEN, type Account, type Store } from '../accounts/store';
+import { apiEndpoints, type UserContext } from '../services/api';
+import {
+  EMAIL_ADDRESS,
+  FULL_NAME,
+  MOBILE_NUMBER,
+  PICTURE,
+  PUSH_REGISTRATION,
+  VERIFICATION_FORM,
+  type BodySpec,
+} from './fields';
 
 const PICTURE_BODY = { bodyLimit: PICTURE_BODY_LIMIT, tooLarge: 'The picture is larger than 3 MB' };
+
+const PROFILE: BodySpec = {
+  message: 'Please enter your full name',
+  fields: {
+    user_name: FULL_NAME,
+    // Sent back as the record gave them, and left as they are.
+    user_mobile: {
+      schema: { type: ['string', 'integer', 'null'], maxLength: 20 },
+      message: MOBILE_NUMBER.message,
+    },
+    user_email: { schema: { type: ['string', 'null'], maxLength: 254 }, message: EMAIL_ADDRESS.message },
+  },
+};
+
+const EARLIEST_BIRTH_DATE = '1900-01-01';
+
+/** A calendar date (the schema checked its form) that is neither in the future nor before 1900. */
+function birthDateRefusal(dob: string, now = new Date()): string | null {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  return dob < EARLIEST_BIRTH_DATE || dob > today ? 'Please enter a valid date of birth' : null;
+}
 
 /** One step of one verification, as the form's `type` and step flags say. */
 function verify(ctx: UserContext, form: Record<string, unknown>): AppAnswer {
@@ -32,7 +63,8 @@ function verify(ctx: UserContext, form: Record<string, unknown>): AppAnswer {
       const name = text(form['user_pan_name']);
       const dob = text(form['user_dob']);
       if (no === '' || name === '' || dob === '') return error('Please fill in every Pan card detail');
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(dob)) return error('Please enter a valid date of birth');
+      const badDate = birthDateRefusal(dob);
+      if (badDate) return error(badDate);
       let image = '';
       if (form['user_pan_image'] !== '' && form['user_pan_image'] !== undefined) {
         const picture = checkPicture(form['user_pan_image']);
@@ -72,17 +104,15 @@ const CONTACT = {
     status: 'user_mobile_status',
     value: 'user_mobile',
     code: 'user_mobile_otp',
-    pattern: MOBILE,
     label: 'Mobile number',
-    invalid: 'Please enter a valid 10-digit mobile number',
+    invalid: MOBILE_NUMBER.message,
   },
   email: {
     status: 'user_email_status',
     value: 'user_email',
     code: 'user_email_otp',
-    pattern: EMAIL,
     label: 'Email address',
-    invalid: 'Please enter a valid email address',
+    invalid: EMAIL_ADDRESS.message,
   },
 } as const;
 
@@ -95,10 +125,12 @@ function verifyContact(ctx: UserContext, form: Record<string, unknown>, kind: 'm
   const entryStep = form[c.status] !== false && form[c.status] !== 'false';
   if (entryStep) {
     const value = text(form[c.value]);
-    if (!c.pattern.test(value)) return error(c.invalid);
+    if (value === '') return error(c.invalid);
     const owner = kind === 'mobile' ? state.accountByMobile(value) : state.accountByEmail(value);
     if (owner && owner.id !== user.id) return error(CONTACT_TAKEN[kind]);
-    user[pendingKey] = { value, code: sendCode(ctx, [value]) };
+    const sent = sendCode(ctx, [value], user.id);
+    if (sent.refusal) return sent.refusal;
+    user[pendingKey] = { value, code: sent.code };
     return { status: 'success', message: `OTP sent to your ${c.label.toLowerCase()}` };
   }
   const pending = user[pendingKey];
@@ -180,22 +212,30 @@ export async function accountRoutes(app: FastifyInstance, { board }: { board: Ma
     return { status: 'success', message: 'Terms and conditions accepted' };
   });
 
-  api.post('savefirebasetoken', ({ body, state }): AppAnswer => {
-    const { token, user_token } = (body ?? {}) as { token?: unknown; user_token?: unknown };
-    if (typeof token !== 'string' || token.trim() === '')
-      return { status: 'error', message: 'Token is required' };
-    const account = typeof user_token === 'string' ? state.userByToken(user_token) : undefined;
-    state.registerPush(token, account);
-    return { status: 'success', message: 'Token saved' };
-  });
+  api.post(
+    'savefirebasetoken',
+    ({ body, state }): AppAnswer => {
+      const { token, user_token } = (body ?? {}) as { token?: unknown; user_token?: unknown };
+      if (typeof token !== 'string' || token.trim() === '')
+        return { status: 'error', message: 'Token is required' };
+      const account = typeof user_token === 'string' ? state.userByToken(user_token) : undefined;
+      state.registerPush(token, account);
+      return { status: 'success', message: 'Token saved' };
+    },
+    { body: PUSH_REGISTRATION },
+  );
 
   /** Only the name changes; the number and the address are changed by verification alone. */
-  api.userPost('updateUserProfile', ({ user, body }): AppAnswer => {
-    const name = text((body as Record<string, unknown> | undefined)?.['user_name']);
-    if (name.trim() === '') return error('Please enter your full name');
-    user.data.user_name = name;
-    return { status: 'success', message: 'Profile updated successfully' };
-  });
+  api.userPost(
+    'updateUserProfile',
+    ({ user, body }): AppAnswer => {
+      const name = text((body as Record<string, unknown> | undefined)?.['user_name']);
+      if (name.trim() === '') return error('Please enter your full name');
+      user.data.user_name = name;
+      return { status: 'success', message: 'Profile updated successfully' };
+    },
+    { body: PROFILE },
+  );
 
   api.userPost(
     'uploadProfileImage',
@@ -205,7 +245,7 @@ export async function accountRoutes(app: FastifyInstance, { board }: { board: Ma
       user.data.user_profile_image = state.pictures.put(user.id, picture.bytes, user.data.user_profile_image);
       return { status: 'success', message: 'Profile image updated successfully' };
     },
-    PICTURE_BODY,
+    { ...PICTURE_BODY, body: { message: PICTURE.message, fields: { user_profile_image: PICTURE } } },
   );
 
   api.userPost(
@@ -217,17 +257,21 @@ export async function accountRoutes(app: FastifyInstance, { board }: { board: Ma
       const answer = verify(ctx, form);
       return answer.status === 'success' ? { ...answer, data: structuredClone(ctx.user.data) } : answer;
     },
-    PICTURE_BODY,
+    { ...PICTURE_BODY, body: VERIFICATION_FORM },
   );
 
   api.userGet('userAccountDelete', ({ user, state }): AppAnswer => {
     state.deleteAccount(user);
     return { status: 'success', message: 'Your account has been deleted successfully' };
   });
+}
 
-  // Uploaded photos and identity pictures. An <img> sends no credential, so the address itself,
-  // 128 random bits, is the key; nothing may keep a copy.
-  app.get('/api/uploads/:file', async (request, reply) => {
+/**
+ * Uploaded photos and identity pictures, under /api/uploads/. An <img> sends no credential, so
+ * the address itself, 128 random bits, is the key; nothing may keep a copy.
+ */
+export async function uploadedPictures(app: FastifyInstance): Promise<void> {
+  app.get('/uploads/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const m = /^([0-9a-f]{32})\.png$/.exec(file);
     const picture = m?.[1] ? app.state.pictures.get(m[1]) : undefined;

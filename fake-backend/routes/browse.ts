@@ -17,7 +17,7 @@ import type {
   VenueDetail,
 } from '../../src/app/wire';
 import { groundSvg, seriesBadgeSvg } from '../art';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import type { MatchBoard } from '../sim/board';
 import {
   matchCard,
@@ -44,8 +44,9 @@ import {
   type SeriesFixture,
   type TeamFixture,
 } from '../world';
-import { apiEndpoints } from './api';
-import { liveFeeds } from './live';
+import { apiEndpoints } from '../services/api';
+import { PLAYER_SEARCH } from './fields';
+import { liveFeeds } from '../services/live';
 
 const NO_DATA = { status: false as const, message: 'No data found' };
 const SERIES_NOT_FOUND = { status: 'error', message: 'Series not found' };
@@ -163,11 +164,15 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     data: PLAYERS.map(playerSummary),
   }));
 
-  api.post('more/browsePlayersSearch', ({ body }): PlayerListAnswer => {
-    const text = (body as PlayerSearchBody | undefined)?.search_filter;
-    if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
-    return { status: 'success', message: 'Players', data: searchPlayers(text) };
-  });
+  api.post(
+    'more/browsePlayersSearch',
+    ({ body }): PlayerListAnswer => {
+      const text = (body as PlayerSearchBody | undefined)?.search_filter;
+      if (typeof text !== 'string') return { status: 'error', message: 'Search text is required' };
+      return { status: 'success', message: 'Players', data: searchPlayers(text) };
+    },
+    { body: PLAYER_SEARCH },
+  );
 
   live('playerInfo', (form): LiveAnswer<PlayerInfo> => {
     const id = wholeId(form['player_id']);
@@ -190,10 +195,10 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     if (!rows) return { status: 'error', message: 'Ranking not found' };
     return { status: 'success', message: 'Ranking', data: rows };
   });
+}
 
-  // ---- pictures ---------------------------------------------------------------------------
-
-  // Series badges and ground pictures: loaded by <img>, so outside the credential check.
+/** Series badges and ground pictures, under /api/img/: loaded by <img>, which carries no credential. */
+export async function browsePictures(app: FastifyInstance): Promise<void> {
   const svg = (reply: FastifyReply, body: string) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(body);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 'error', message: 'Not found' });
@@ -202,13 +207,13 @@ export async function browseRoutes(app: FastifyInstance, { board }: { board: Mat
     return m ? Number(m[1]) : null;
   };
 
-  app.get('/api/img/series/:file', async (request, reply) => {
+  app.get('/img/series/:file', async (request, reply) => {
     const id = idIn((request.params as { file: string }).file);
     const series = id === null ? undefined : seriesById(id);
     return series ? svg(reply, seriesBadgeSvg(series.colour)) : notFound(reply);
   });
 
-  app.get('/api/img/venues/:file', async (request, reply) => {
+  app.get('/img/venues/:file', async (request, reply) => {
     const id = idIn((request.params as { file: string }).file);
     const venue = id === null ? undefined : venueById(id);
     return venue ? svg(reply, groundSvg(venue.colour, venue.id)) : notFound(reply);

@@ -8,11 +8,11 @@ import type {
 } from '../../src/app/wire';
 import { PAST_SERIES } from '../fixtures/predictions';
 import { TEAMS, type TeamFixture } from '../fixtures/teams';
-import { wholeId } from '../ids';
-import { must } from '../must';
+import { wholeId } from '../lib/ids';
+import { must } from '../lib/must';
 import { teamImage } from '../sim/feeds';
 import { Prng } from '../sim/prng';
-import { liveFeeds, type Form } from './live';
+import { liveFeeds, type Form } from '../services/live';
 
 const LIVE_TYPES: Record<string, string> = { '1': 'ODI', '2': 'T20', '3': 'Test' };
 const NO_DATA = { status: false, message: 'No data found' };

@@ -3,7 +3,7 @@ import type { SettingDataAnswer } from '../../src/app/wire';
 import { bannerSvg } from '../art';
 import { allBanners, BANNER_ART } from '../fixtures/banners';
 import { SETTINGS } from '../fixtures/settings';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 
 /** The settings record and the banners. */
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
@@ -16,9 +16,11 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
   }));
 
   api.get('allBanners', () => allBanners());
+}
 
-  // Banner pictures: loaded by <img>, so they carry no credential and are served outside the API's check.
-  app.get('/api/banners/:file', async (request, reply) => {
+/** Banner pictures, under /api/banners/: loaded by <img>, which carries no credential. */
+export async function bannerPictures(app: FastifyInstance): Promise<void> {
+  app.get('/banners/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const art = Object.hasOwn(BANNER_ART, file) ? BANNER_ART[file] : undefined;
     if (!art) return reply.code(404).send({ status: 'error', message: 'Not found' });

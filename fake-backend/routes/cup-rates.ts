@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { CupRateAnswer, CupTournamentAnswer } from '../../src/app/wire';
 import { CUP_MARKETS, marketName } from '../fixtures/cup-rates';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import type { MatchBoard } from '../sim/board';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 
 /** The tournament-winner markets. */
 export async function cupRateRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {

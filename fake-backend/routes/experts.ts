@@ -7,8 +7,8 @@ import type {
 } from '../../src/app/wire';
 import { playerAvatarSvg } from '../art';
 import { TEAMS } from '../fixtures/teams';
-import { wholeId } from '../ids';
-import { must } from '../must';
+import { wholeId } from '../lib/ids';
+import { must } from '../lib/must';
 import {
   ALL_EXPERTS_PAGE,
   allExperts,
@@ -21,7 +21,7 @@ import {
 } from '../predictions/experts';
 import { historyOf } from '../predictions/picks';
 import type { MatchBoard } from '../sim/board';
-import { apiEndpoints, type ApiContext } from './api';
+import { apiEndpoints, type ApiContext } from '../services/api';
 
 function rankingAnswer(board: MatchBoard, ctx: ApiContext, by: 'toss' | 'match'): ExpertRankingAnswer {
   const order = ranked(allExperts(ctx.state.accounts.values(), board), by);
@@ -39,7 +39,7 @@ function rankingAnswer(board: MatchBoard, ctx: ApiContext, by: 'toss' | 'match')
   return answer;
 }
 
-/** The expert rankings, an expert's record, the user's own prediction history, and the experts' photos. */
+/** The expert rankings, an expert's record and the user's own prediction history. */
 export async function expertRoutes(app: FastifyInstance, { board }: { board: MatchBoard }): Promise<void> {
   const api = apiEndpoints(app);
 
@@ -77,9 +77,11 @@ export async function expertRoutes(app: FastifyInstance, { board }: { board: Mat
     tossPredictionData: historyOf(user, board, 'toss'),
     matchPredictionData: historyOf(user, board, 'match'),
   }));
+}
 
-  // The experts' photos: loaded by <img>, so outside the credential check.
-  app.get('/api/img/experts/:file', async (request, reply) => {
+/** The experts' photos, under /api/img/experts/: loaded by <img>, which carries no credential. */
+export async function expertPictures(app: FastifyInstance): Promise<void> {
+  app.get('/img/experts/:file', async (request, reply) => {
     const m = /^(\d{1,9})\.svg$/.exec((request.params as { file: string }).file);
     const expert = m ? FICTIONAL_EXPERTS.find((e) => e.id === Number(m[1]) && e.photo) : undefined;
     if (!expert) return reply.code(404).send({ status: 'error', message: 'Not found' });

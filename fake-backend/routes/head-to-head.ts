@@ -6,7 +6,7 @@ import type {
   MatchDetail,
 } from '../../src/app/wire';
 import type { MatchBoard } from '../sim/board';
-import { apiEndpoints } from './api';
+import { apiEndpoints } from '../services/api';
 import { prngFor } from './comparisons';
 import { PICK_MESSAGES } from './predictions';
 

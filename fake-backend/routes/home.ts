@@ -15,13 +15,14 @@ import type {
 } from '../../src/app/wire';
 import { CATEGORY_PATHS, MAX_PINS, NEWS, PREDICTIONS, SAVED_CHANNELS } from '../fixtures/home';
 import type { SeriesCategory } from '../fixtures/series';
-import { must } from '../must';
+import { must } from '../lib/must';
 import { dayAt } from '../sim/clock';
 import type { BoardMatch, MatchBoard } from '../sim/board';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { bulkEntryOf, matchCard } from '../world/cards';
-import { apiEndpoints } from './api';
-import { cronEndpoints } from './cron';
+import { apiEndpoints } from '../services/api';
+import { NOTIFICATION_CHOICE, NOTIFICATION_QUERY } from './fields';
+import { cronEndpoints } from '../services/cron';
 
 /** The finished lists show the results of this many days back; older ones stay on the series and team pages. */
 export const RECENT_DAYS = 7;
@@ -233,31 +234,39 @@ export async function homeRoutes(app: FastifyInstance, { board, pageSize }: Home
     return board.byApiId(n) ? n : null;
   }
 
-  api.userPost('sendNotificationActiveData', (ctx): NotificationDataAnswer => {
-    const id = knownApiId((ctx.body as { id?: unknown } | undefined)?.id);
-    if (id === null) return { status: 'error', message: 'Match not found', data: [] };
-    return {
-      status: 'success',
-      message: 'Notification settings',
-      data: [...(userHome(ctx.user).channels.get(id) ?? [])],
-    };
-  });
+  api.userPost(
+    'sendNotificationActiveData',
+    (ctx): NotificationDataAnswer => {
+      const id = knownApiId((ctx.body as { id?: unknown } | undefined)?.id);
+      if (id === null) return { status: 'error', message: 'Match not found', data: [] };
+      return {
+        status: 'success',
+        message: 'Notification settings',
+        data: [...(userHome(ctx.user).channels.get(id) ?? [])],
+      };
+    },
+    { body: NOTIFICATION_QUERY },
+  );
 
-  api.userPost('saveMatchNotification', (ctx): AppAnswer => {
-    const body = (ctx.body ?? {}) as { active_options?: unknown; match_id?: unknown };
-    const id = knownApiId(body.match_id);
-    if (id === null) return { status: 'error', message: 'Match not found' };
-    const options = body.active_options;
-    if (
-      !Array.isArray(options) ||
-      options.length === 0 ||
-      !options.every((k) => typeof k === 'string' && k !== '')
-    ) {
-      return { status: 'error', message: 'Please select at least one channel' };
-    }
-    userHome(ctx.user).channels.set(id, [...new Set(options as string[])]);
-    return { status: 'success', message: 'Notification settings saved' };
-  });
+  api.userPost(
+    'saveMatchNotification',
+    (ctx): AppAnswer => {
+      const body = (ctx.body ?? {}) as { active_options?: unknown; match_id?: unknown };
+      const id = knownApiId(body.match_id);
+      if (id === null) return { status: 'error', message: 'Match not found' };
+      const options = body.active_options;
+      if (
+        !Array.isArray(options) ||
+        options.length === 0 ||
+        !options.every((k) => typeof k === 'string' && k !== '')
+      ) {
+        return { status: 'error', message: 'Please select at least one channel' };
+      }
+      userHome(ctx.user).channels.set(id, [...new Set(options as string[])]);
+      return { status: 'success', message: 'Notification settings saved' };
+    },
+    { body: NOTIFICATION_CHOICE },
+  );
 
   // ---- news ---------------------------------------------------------------------------
 

@@ -5,8 +5,8 @@ import { playerAvatarSvg, WEATHER_KINDS, weatherSvg, type WeatherKind } from '..
 import { playerById } from '../fixtures/players';
 import { TEAMS } from '../fixtures/teams';
 import { FEEDS, type FeedName, type MatchBoard } from '../sim/board';
-import { apiEndpoints } from './api';
-import { liveFeeds } from './live';
+import { apiEndpoints } from '../services/api';
+import { liveFeeds } from '../services/live';
 
 const NO_DATA = { status: false, message: 'No data found' };
 const MATCH_NOT_FOUND: AppAnswer = { status: 'error', message: 'Match not found' };
@@ -45,13 +45,15 @@ export async function matchRoutes(app: FastifyInstance, { board }: { board: Matc
     if (!match) return MATCH_NOT_FOUND;
     return { status: 'success', message: 'Match squad', matchSquadsData: match.squadMarks() };
   });
+}
 
-  // Player photos and weather symbols: loaded by <img>, so outside the credential check.
+/** Player photos and weather symbols, under /api/img/: loaded by <img>, which carries no credential. */
+export async function matchPictures(app: FastifyInstance): Promise<void> {
   const svg = (reply: FastifyReply, body: string) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(body);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 'error', message: 'Not found' });
 
-  app.get('/api/img/players/:file', async (request, reply) => {
+  app.get('/img/players/:file', async (request, reply) => {
     const m = /^(\d{1,9})\.svg$/.exec((request.params as { file: string }).file);
     const player = m ? playerById(Number(m[1])) : undefined;
     if (!player) return notFound(reply);
@@ -63,7 +65,7 @@ export async function matchRoutes(app: FastifyInstance, { board }: { board: Matc
     return svg(reply, playerAvatarSvg(initials, colour));
   });
 
-  app.get('/api/img/weather/:file', async (request, reply) => {
+  app.get('/img/weather/:file', async (request, reply) => {
     const kind = (request.params as { file: string }).file.replace(/\.svg$/, '');
     if (!(WEATHER_KINDS as readonly string[]).includes(kind)) return notFound(reply);
     return svg(reply, weatherSvg(kind as WeatherKind));

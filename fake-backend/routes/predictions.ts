@@ -7,11 +7,12 @@ import type {
   PredictionSummaryByMatch,
 } from '../../src/app/wire';
 import { CROWD_PICKS } from '../fixtures/predictions';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import { summaryPick, takePick, userPicks, type PickKind } from '../predictions/picks';
 import type { MatchBoard } from '../sim/board';
-import type { Account } from '../state';
-import { apiEndpoints } from './api';
+import type { Account } from '../accounts/store';
+import { apiEndpoints } from '../services/api';
+import { PICK } from './fields';
 
 function matchDetailOf(board: MatchBoard, matchId: unknown): MatchDetail | undefined {
   return board.byMatchId(matchId)?.detail();
@@ -142,7 +143,7 @@ export async function predictionRoutes(
     return summaryOf(board, state.accounts.values(), detail, user);
   });
 
-  api.userPost('prediction/tossPrediction', pickHandler(board, 'toss'));
+  api.userPost('prediction/tossPrediction', pickHandler(board, 'toss'), { body: PICK });
 
-  api.userPost('prediction/matchPrediction', pickHandler(board, 'match'));
+  api.userPost('prediction/matchPrediction', pickHandler(board, 'match'), { body: PICK });
 }

@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { RESERVED_PREFIXES } from '../config';
+import { RESERVED_PREFIXES } from '../services/config';
 import { teamLogoSvg } from '../art';
 import { teamByLogo } from '../fixtures/teams';
 
@@ -70,7 +70,8 @@ export async function webRoutes(app: FastifyInstance, opts: { www: string }): Pr
   const root = path.resolve(opts.www);
   // Files compressed at build time (name.br, name.gz) go out in place of the plain ones
   // when the browser takes them, as a web server would send them.
-  await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
+  // The cache headers are ours (see serveApp): the plugin's own would replace a deep link's.
+  await app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
@@ -86,10 +87,17 @@ function serveApp(root: string, pathname: string, _request: FastifyRequest, repl
   if (!existsSync(path.join(root, 'index.html'))) {
     return reply.code(503).type('text/plain; charset=utf-8').send('App not built: run npm run build');
   }
-  const file = appFile(root, pathname);
-  if (file) return reply.sendFile(file, root);
-  return reply.header('cache-control', 'no-cache').sendFile('index.html', root);
+  const file = appFile(root, pathname) ?? 'index.html';
+  // A file sent compressed to one browser and plain to another: caches must tell them apart.
+  if (PRECOMPRESSED.some((ending) => existsSync(path.join(root, file + ending))))
+    reply.header('vary', 'Accept-Encoding');
+  // A deep link's page is checked with the server every time, so a new build is seen at once.
+  const deepLink = file === 'index.html' && pathname !== '/index.html';
+  return reply.header('cache-control', deepLink ? 'no-cache' : 'public, max-age=0').sendFile(file, root);
 }
+
+/** The twins `npm run build` writes beside a file. */
+const PRECOMPRESSED = ['.br', '.gz'];
 
 /** The file under root that a URL path names, or undefined when there is none (or it would leave root). */
 function appFile(root: string, pathname: string): string | undefined {

@@ -9,7 +9,7 @@ import type {
 } from '../../src/app/wire';
 import { MATCHES, type MatchFixture } from '../fixtures/matches';
 import { squadOfTeam, type SquadFixture } from '../fixtures/players';
-import { wholeId } from '../ids';
+import { wholeId } from '../lib/ids';
 import { seriesOf, seriesTitle, type SeriesFixture } from '../fixtures/series';
 import { teamOf, type TeamFixture } from '../fixtures/teams';
 import { dayAt, localText } from './clock';

@@ -1,4 +1,4 @@
-import { lastOf, must } from '../must';
+import { lastOf, must } from '../lib/must';
 import { describeBall } from './commentary';
 import { marketOf, runsBySide } from './market';
 import { Prng } from './prng';

@@ -13,7 +13,7 @@ import type {
 } from '../../src/app/wire';
 import type { PlayerFixture, SquadFixture } from '../fixtures/players';
 import type { TeamFixture } from '../fixtures/teams';
-import { lastOf, must } from '../must';
+import { lastOf, must } from '../lib/must';
 import { addSeconds } from './clock';
 import { marketOf } from './market';
 import {

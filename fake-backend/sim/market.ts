@@ -1,4 +1,4 @@
-import { must } from '../must';
+import { must } from '../lib/must';
 import {
   RULES,
   TEST_DAYS,

@@ -1,4 +1,4 @@
-import { lastOf, must } from '../must';
+import { lastOf, must } from '../lib/must';
 
 /** A small seeded generator (mulberry32): the same seed always gives the same sequence. */
 export class Prng {

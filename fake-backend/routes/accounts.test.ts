@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountCalls } from './accounts/test-calls';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEV_CODE } from './accounts/settings';
-import { appHeaders, sessionFor, testServer } from './testing';
+import { accountCalls, verificationForm } from '../testing/accounts';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEV_CODE } from '../accounts/settings';
+import { appHeaders, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -408,6 +408,15 @@ describe('profile photo', () => {
       'data:image/png;base64,' + Buffer.from('GIF89a-not-a-png').toString('base64'),
       'Please upload a PNG picture',
     ],
+    [
+      'bytes behind a PNG signature that are no picture',
+      'data:image/png;base64,' +
+        Buffer.concat([
+          Buffer.from(PIXEL, 'base64').subarray(0, 8),
+          Buffer.from('<html>not a picture'),
+        ]).toString('base64'),
+      'Please upload a PNG picture',
+    ],
     ['broken base64', 'data:image/png;base64,@@@@', 'Please upload a PNG picture'],
     ['an empty picture', 'data:image/png;base64,', 'Please upload a PNG picture'],
     ['no text', 42, 'Please upload a PNG picture'],
@@ -438,6 +447,23 @@ describe('profile photo', () => {
   });
 });
 
+describe('push registration', () => {
+  it('keeps one registration per device, tied to the user token in the body', async () => {
+    const token = await sessionFor(app);
+    const post = (payload: object) =>
+      app
+        .inject({ method: 'POST', url: '/api/savefirebasetoken', headers: appHeaders(), payload })
+        .then((r) => r.json());
+
+    expect(await post({ token: 'device-1', user_token: null })).toMatchObject({ status: 'success' });
+    expect(await post({ token: 'device-1', user_token: token })).toMatchObject({ status: 'success' });
+    expect(await post({ user_token: token })).toMatchObject({ status: 'error' });
+    expect(app.state.pushRegistrations).toEqual([
+      expect.objectContaining({ deviceToken: 'device-1', accountId: 101 }),
+    ]);
+  });
+});
+
 describe('account controls', () => {
   it('read an account without its hash, and fix the next code', async () => {
     const state = await account('MIRA.Q@example.com');
@@ -447,5 +473,257 @@ describe('account controls', () => {
       (await app.inject({ method: 'POST', url: '/__test/next-code', payload: { code: 123 } })).statusCode,
     ).toBe(400);
     expect((await app.inject({ url: '/__test/code?to=nobody@example.com' })).statusCode).toBe(404);
+  });
+});
+
+describe('limits', () => {
+  const wrong = (code: string) => (code === '9999' ? '0000' : '9999');
+  const START = new Date('2027-01-01T10:00:00Z');
+  const at = (minutes: number) => vi.setSystemTime(new Date(START.getTime() + minutes * 60_000));
+  const coolingDown = (minutes: number) => ({
+    status: 'error',
+    message: `Too many wrong OTPs, please try again in ${minutes} minutes`,
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+  });
+
+  /** Asks for one more code, each time the way the row says. */
+  function asker(how: string): () => Promise<{ status: string; message: string }> {
+    let temp = '';
+    let user = '';
+    return async () => {
+      if (how === 'recovery') return post('login/forgotPassword', { user_email: 'mira.q@example.com' });
+      if (how === 'sign-up') return post('login/mobileProcess', { user_mobile: '9123456780' });
+      if (how === 'resend') {
+        if (temp) return post('login/resendOTP', { user_authtoken: temp }, temp);
+        const first = await post('login/mobileProcess', { user_mobile: '9123456780' });
+        temp = first.auth_token;
+        return first;
+      }
+      user ||= await sessionFor(app, 'fresh');
+      return post(
+        'updatePanBankDetails',
+        verificationForm({ type: 'mobile', user_mobile: '0987654321' }),
+        user,
+      );
+    };
+  }
+
+  it.each([
+    ['a new recovery flow of one account', 'recovery'],
+    ['a new sign-up flow of one number', 'sign-up'],
+    ['a resend in one sign-up flow', 'resend'],
+    ['the number step of a verification', 'verification'],
+  ])('send five codes in a quarter of an hour for %s, then none until it is over', async (_name, how) => {
+    const ask = asker(how);
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push((await ask()).message);
+    expect(answers.slice(0, 5).every((m) => m.startsWith('OTP'))).toBe(true);
+    expect(answers[5]).toBe('Too many OTP requests, please try again in 15 minutes');
+    at(14);
+    expect((await ask()).message).toBe('Too many OTP requests, please try again in 1 minute');
+    at(15);
+    expect((await ask()).status).toBe('success');
+  });
+
+  it("count a number's codes however and by whomever they are asked for", async () => {
+    const fresh = await sessionFor(app, 'fresh');
+    const other = await sessionFor(app, 'default');
+    app.state.accountByKey('default')!.data.user_mobile_status = 0;
+    const verify = (token: string, user_mobile: string) =>
+      post('updatePanBankDetails', verificationForm({ type: 'mobile', user_mobile }), token);
+    for (const ask of [
+      () => post('login/mobileProcess', { user_mobile: '0987654321' }),
+      () => verify(fresh, '0987654321'),
+      () => post('login/mobileProcess', { user_mobile: '0987654321' }),
+      () => verify(other, '0987654321'),
+      () => verify(fresh, '0987654321'),
+    ])
+      expect((await ask()).status).toBe('success');
+    expect((await verify(other, '0987654321')).message).toBe(
+      'Too many OTP requests, please try again in 15 minutes',
+    );
+    expect((await post('login/mobileProcess', { user_mobile: '0987654321' })).status).toBe('error');
+    // Another number, for an account that has asked three times.
+    expect((await verify(other, '0987654322')).status).toBe('success');
+  });
+
+  it('check ten wrong codes of an account over all its flows, then none for half an hour', async () => {
+    const start = async () => {
+      const answer = await post('login/forgotPassword', { user_email: 'mira.q@example.com' });
+      return answer.auth_token as string;
+    };
+    const guess = async (temp: string) =>
+      (await post('login/resetPasswordOtp', { user_otp: wrong(await codeSentTo('9000000101')) }, temp))
+        .message;
+    const answers: string[] = [];
+    const first = await start();
+    for (let i = 0; i < 5; i++) answers.push(await guess(first));
+    const second = await start();
+    for (let i = 0; i < 4; i++) answers.push(await guess(second));
+    const third = await start();
+    answers.push(await guess(third));
+    expect(answers).toEqual([
+      ...Array(4).fill('Invalid OTP'),
+      'Too many wrong attempts, please request a new OTP',
+      ...Array(4).fill('Invalid OTP'),
+      'Too many wrong OTPs, please try again in 30 minutes',
+    ]);
+    // The third flow's code is right and still unspent, but nothing is checked now.
+    const right = await codeSentTo('9000000101');
+    expect(await post('login/resetPasswordOtp', { user_otp: right }, third)).toEqual(coolingDown(30));
+    expect(await post('login/forgotPassword', { user_email: '9000000101' })).toEqual(coolingDown(30));
+    at(30);
+    const later = await start();
+    expect(
+      (await post('login/resetPasswordOtp', { user_otp: await codeSentTo('9000000101') }, later)).status,
+    ).toBe('success');
+  });
+
+  it("cool a number down for everybody after ten wrong codes for it, and the guesser's account too", async () => {
+    const fresh = await sessionFor(app, 'fresh');
+    const verify = (token: string, fields: Record<string, unknown>) =>
+      post('updatePanBankDetails', verificationForm({ type: 'mobile', ...fields }), token);
+    for (let round = 0; round < 2; round++) {
+      expect((await verify(fresh, { user_mobile: '0987654321' })).status).toBe('success');
+      const code = await codeSentTo('0987654321');
+      for (let i = 0; i < 5; i++)
+        await verify(fresh, { user_mobile_status: false, user_mobile_otp: wrong(code) });
+    }
+    const other = await sessionFor(app, 'verified');
+    app.state.accountByKey('verified')!.data.user_mobile_status = 0;
+    expect(await verify(other, { user_mobile: '0987654321' })).toEqual(coolingDown(30));
+    expect(await post('login/mobileProcess', { user_mobile: '0987654321' })).toEqual(coolingDown(30));
+    expect(await verify(fresh, { user_mobile: '0987654322' })).toEqual(coolingDown(30));
+    // Neither the number nor the account of this one has guessed.
+    expect((await verify(other, { user_mobile: '0987654323' })).status).toBe('success');
+  });
+
+  describe.each([
+    ['in test mode', true],
+    ['outside test mode', false],
+  ])('sign-in %s', (_name, test) => {
+    let server: FastifyInstance;
+    beforeEach(async () => {
+      server = test ? app : await testServer({ test: false });
+    });
+    afterEach(async () => {
+      if (!test) await server.close();
+    });
+    const signIn = async (password: string, username = 'mira.q@example.com') =>
+      (
+        await server.inject({
+          method: 'POST',
+          url: '/api/login/loginWithPassword',
+          headers: appHeaders(),
+          payload: { username, password },
+        })
+      ).json();
+    const HELD = 'Too many failed sign-in attempts, please try again in 15 minutes';
+
+    it('holds an account back after ten wrong passwords in a row, the right one included', async () => {
+      const answers = [];
+      for (let i = 0; i < 10; i++) answers.push((await signIn('wrong ' + i)).message);
+      expect(answers).toEqual(Array(10).fill('Invalid email / mobile number or password'));
+      expect(await signIn(DEFAULT_DEMO_PASSWORD)).toEqual({ status: 'error', message: HELD });
+      expect(await signIn(DEFAULT_DEMO_PASSWORD, '9000000101')).toEqual({ status: 'error', message: HELD });
+      expect((await signIn(DEFAULT_DEMO_PASSWORD, 'anvi.b@example.com')).status).toBe('success');
+      at(15);
+      expect((await signIn(DEFAULT_DEMO_PASSWORD)).status).toBe('success');
+    });
+
+    it('starts the count again after the right password', async () => {
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < 9; i++) await signIn('wrong');
+        expect((await signIn(DEFAULT_DEMO_PASSWORD)).status).toBe('success');
+      }
+    });
+
+    it('counts wrong passwords sent at once', async () => {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => signIn('wrong ' + i)));
+      expect(answers.filter((a) => a.message === HELD)).toHaveLength(10);
+      expect((await signIn(DEFAULT_DEMO_PASSWORD)).message).toBe(HELD);
+    });
+  });
+
+  it('per client: thirty sign-ins and ten new sign-ups a minute, refused in the envelope with the wait', async () => {
+    const signIn = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/login/loginWithPassword',
+        headers: appHeaders(),
+        payload: { username: 'nobody@example.com', password: 'x' },
+      });
+    for (let i = 0; i < 30; i++) expect((await signIn()).json().message).toMatch(/^Invalid/);
+    const refused = await signIn();
+    expect(refused.statusCode).toBe(200);
+    expect(refused.json()).toEqual({
+      status: 'error',
+      message: 'Too many attempts, please try again in 1 minute',
+    });
+    expect(refused.headers['retry-after']).toBe('60');
+    // Each route keeps its own count.
+    for (let i = 0; i < 10; i++)
+      expect((await post('login/mobileProcess', { user_mobile: `912345678${i}` })).status).toBe('success');
+    expect((await post('login/mobileProcess', { user_mobile: '9123456770' })).message).toBe(
+      'Too many attempts, please try again in 1 minute',
+    );
+    // A reset starts every count again.
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await signIn()).json().message).toMatch(/^Invalid/);
+  });
+
+  it('are lifted by the test control until the next reset, and hold otherwise', async () => {
+    const lift = (lifted: unknown) =>
+      app.inject({ method: 'POST', url: '/__test/limits', payload: { lifted } });
+    expect((await lift('yes')).statusCode).toBe(400);
+    expect((await lift(true)).json()).toEqual({ ok: true, lifted: true });
+    for (let i = 0; i < 12; i++) await login('mira.q@example.com', 'wrong');
+    expect((await login('mira.q@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe('success');
+    for (let i = 0; i < 7; i++)
+      expect((await post('login/forgotPassword', { user_email: 'mira.q@example.com' })).status).toBe(
+        'success',
+      );
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    for (let i = 0; i < 10; i++) await login('mira.q@example.com', 'wrong');
+    expect((await login('mira.q@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe('error');
+  });
+});
+
+describe('a password change', () => {
+  /** A recovery of the default account, its code verified; returns its temporary token. */
+  async function verifiedRecovery(): Promise<string> {
+    const temp = (await post('login/forgotPassword', { user_email: 'mira.q@example.com' })).auth_token;
+    const checked = await post('login/resetPasswordOtp', { user_otp: await codeSentTo('9000000101') }, temp);
+    expect(checked.status).toBe('success');
+    return temp;
+  }
+  const change = (password: string, token: string) =>
+    post('login/changePassword', { password, confirm_password: password }, token);
+
+  it.each([
+    ['the owner, signed in', async () => change('owner pw', await sessionFor(app, 'default'))],
+    ['another recovery', async () => change('owner pw', await verifiedRecovery())],
+  ])('by %s ends a recovery verified before it', async (_name, changeByOwner) => {
+    const stale = await verifiedRecovery();
+    expect((await changeByOwner()).status).toBe('success');
+    // The recovery's token is known no more.
+    expect(await change('taken over', stale)).toEqual({ status: 'session_error', message: 'Unauthorized' });
+    expect((await login('mira.q@example.com', 'owner pw')).status).toBe('success');
+    expect((await login('mira.q@example.com', 'taken over')).status).toBe('error');
+  });
+
+  it('by the owner and by a recovery at the same moment: one of them wins, whole', async () => {
+    const recovery = await verifiedRecovery();
+    const owner = await sessionFor(app, 'default');
+    const answers = await Promise.all([change('owner pw', owner), change('taken over', recovery)]);
+    const won = answers.map((a) => a.status === 'success');
+    expect(won.filter(Boolean)).toHaveLength(1);
+    const [kept, lost] = won[0] ? ['owner pw', 'taken over'] : ['taken over', 'owner pw'];
+    expect((await login('mira.q@example.com', kept)).status).toBe('success');
+    expect((await login('mira.q@example.com', lost)).status).toBe('error');
   });
 });

@@ -10,8 +10,8 @@ import type {
   RankingRow,
   TeamMatchGroups,
   TeamSummary,
-} from '../src/app/wire';
-import { appHeaders, LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from './testing';
+} from '../../src/app/wire';
+import { appHeaders, LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from '../testing';
 
 const { app, get, feed } = serverForFile({ now: TEST_NOW });
 

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { UserData, WalletTransaction } from '../src/app/wire';
-import { CodeBook, destination, type Code } from './accounts/codes';
-import { hashPasswordSync, type PasswordHash } from './accounts/passwords';
-import { demoPassword } from './accounts/settings';
-import { PictureStore } from './accounts/uploads';
-import { USERS, newUserRecord } from './fixtures/users';
+import type { UserData, WalletTransaction } from '../../src/app/wire';
+import { CodeBook, destination, type Code } from './codes';
+import { Limits } from './limits';
+import { hashPasswordSync, type PasswordHash } from './passwords';
+import { demoPassword } from './settings';
+import { PictureStore } from './uploads';
+import { USERS, newUserRecord } from '../fixtures/users';
 
 /** A withdrawal the server recorded; paying it out happens elsewhere. */
 export interface Withdrawal {
@@ -108,6 +109,7 @@ export class Store {
   /** Temporary token of registration or recovery -> its flow. */
   flows = new Map<string, Flow>();
   codes = new CodeBook();
+  limits = new Limits();
   pictures = new PictureStore();
   pushRegistrations: PushRegistration[] = [];
   /** Number or address -> the account holding it: the one place that says who owns a contact. */
@@ -140,6 +142,7 @@ export class Store {
     this.tokens.clear();
     this.flows.clear();
     this.codes.reset();
+    this.limits.reset();
     this.pictures.reset();
     this.pushRegistrations = [];
   }
@@ -233,9 +236,14 @@ export class Store {
     this.accounts.delete(account.id);
     for (const [key, id] of this.contacts) if (id === account.id) this.contacts.delete(key);
     for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
+    this.endRecoveries(account);
+    this.pictures.removeAllOf(account.id);
+  }
+
+  /** Ends every password recovery of the account, verified or not. */
+  endRecoveries(account: Account): void {
     for (const [token, flow] of this.flows)
       if (flow.kind === 'recovery' && flow.accountId === account.id) this.flows.delete(token);
-    this.pictures.removeAllOf(account.id);
   }
 
   /** The account a user token belongs to; undefined for unknown tokens, "null" and empty values. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FEEDS } from './sim/board';
-import { appHeaders, LIVE_TOKEN, multipart, testServer } from './testing';
+import { FEEDS } from '../sim/board';
+import { appHeaders, LIVE_TOKEN, multipart, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appHeaders, testServer } from './testing';
+import { appHeaders, testServer } from '../testing';
 
 /* A tiny built app next to a secret it must never serve. */
 let dir: string;
@@ -61,6 +61,26 @@ describe('built app', () => {
     const res = await app.inject({ method, url });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.body).not.toBe(INDEX);
+  });
+
+  it.each([
+    ['a deep link', '/tabs/tab1', 'no-cache'],
+    ['a deep link of a match', '/new/123/45/3', 'no-cache'],
+    ['the start page', '/', 'no-cache'],
+    ['a file of the build', '/main.js', 'public, max-age=0'],
+  ])('sends %s (%s) with Cache-Control %s, whatever the browser takes', async (_name, url, cacheControl) => {
+    for (const accept of ['br, gzip', 'identity']) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': accept } });
+      expect(res.headers['cache-control'], accept).toBe(cacheControl);
+    }
+  });
+
+  it('says a file with compressed twins varies by Accept-Encoding, and only such a file', async () => {
+    for (const accept of ['br', 'gzip', 'identity'])
+      expect(
+        (await app.inject({ url: '/chunk.js', headers: { 'accept-encoding': accept } })).headers['vary'],
+      ).toBe('Accept-Encoding');
+    expect((await app.inject({ url: '/main.js' })).headers['vary']).toBeUndefined();
   });
 
   it('answers 503 when the app is not built', async () => {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { MatchCard, MatchDetail, SnapshotAnswer, TeamMatchGroups, TeamSummary } from '../src/app/wire';
-import { FEEDS } from './sim/board';
-import { serverForFile } from './testing';
+import type {
+  MatchCard,
+  MatchDetail,
+  SnapshotAnswer,
+  TeamMatchGroups,
+  TeamSummary,
+} from '../../src/app/wire';
+import { FEEDS } from '../sim/board';
+import { serverForFile } from '../testing';
 
 /**
  * Every match any list names opens in the match centre with data: the walk below collects

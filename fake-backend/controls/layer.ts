@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { must } from './must';
-import { serviceRequest, type ServiceRequest } from './service-path';
+import { must } from '../lib/must';
+import { serviceRequest, type ServiceRequest } from '../services/service-path';
 
 /**
  * The test-mode layer over every service request: the request log, in-flight counts and

@@ -7,8 +7,8 @@ import type {
   SeriesDateGroups,
   SeriesSummary,
   SeriesVenue,
-} from '../src/app/wire';
-import { LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from './testing';
+} from '../../src/app/wire';
+import { LIVE_TOKEN, multipart, serverForFile, TEST_NOW, testServer } from '../testing';
 
 const { app, get, feed } = serverForFile({ now: TEST_NOW });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MatchCard } from '../src/app/wire';
-import { appHeaders, multipart, sessionFor, testServer, LIVE_TOKEN } from './testing';
+import type { MatchCard } from '../../src/app/wire';
+import { appHeaders, multipart, sessionFor, testServer, LIVE_TOKEN } from '../testing';
 
 let app: FastifyInstance;
 

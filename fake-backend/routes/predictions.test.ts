@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MatchDetail } from '../src/app/wire';
-import { PICK_MESSAGES, pickRefusal } from './routes/predictions';
-import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from './testing';
+import type { MatchDetail } from '../../src/app/wire';
+import { PICK_MESSAGES, pickRefusal } from './predictions';
+import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -9,8 +9,8 @@ import type {
   MatchDetailAnswer,
   PredictionHistoryAnswer,
   ExpertRankingAnswer,
-} from '../src/app/wire';
-import { appHeaders, sessionFor, testServer } from './testing';
+} from '../../src/app/wire';
+import { appHeaders, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountCalls } from './accounts/test-calls';
-import { DEFAULT_DEMO_PASSWORD } from './accounts/settings';
-import { appHeaders, sessionFor, testServer } from './testing';
+import { accountCalls, verificationForm } from '../testing/accounts';
+import { DEFAULT_DEMO_PASSWORD } from '../accounts/settings';
+import { appHeaders, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -23,26 +23,7 @@ const review = (user: string, kind: string, decision: string) =>
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-/** The whole verification form, as the page sends it. */
-function form(fields: Record<string, unknown>) {
-  return {
-    user_mobile: '',
-    user_email: '',
-    user_pan_no: '',
-    user_pan_name: '',
-    user_dob: '',
-    user_account_name: '',
-    user_account_ifsc: '',
-    user_account_no: '',
-    user_mobile_otp: '',
-    user_email_otp: '',
-    user_pan_image: '',
-    user_mobile_status: true,
-    user_email_status: true,
-    type: '',
-    ...fields,
-  };
-}
+const form = verificationForm;
 
 describe('profile', () => {
   it('changes only the name, as typed', async () => {
@@ -206,7 +187,7 @@ describe('verification', () => {
 
   it('of the identity card with a picture: stored at an unguessable address, never cached', async () => {
     const token = await sessionFor(app, 'fresh');
-    const pan = { type: 'pan', user_pan_no: 'X1', user_pan_name: 'T', user_dob: '1999-02-28' };
+    const pan = { type: 'pan', user_pan_no: 'ABCDE0102F', user_pan_name: 'T', user_dob: '1999-02-28' };
     expect(
       await post(
         'updatePanBankDetails',
@@ -274,7 +255,12 @@ describe('verification', () => {
           })
           .then((r) => r.json())
       ).auth_token;
-      const bank = { type: 'bank', user_account_name: 'T', user_account_ifsc: 'I', user_account_no: '01' };
+      const bank = {
+        type: 'bank',
+        user_account_name: 'T',
+        user_account_ifsc: 'ZRVC0000102',
+        user_account_no: '000123456789',
+      };
       expect((await call('updatePanBankDetails', token, form(bank))).data.user_bank_status).toBe(2);
       vi.setSystemTime(new Date('2027-01-01T10:00:09Z'));
       expect((await call('userData', token)).userData.user_bank_status).toBe(2);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { answer, contextOf, type Context } from '../context';
+import { answer, contextOf, type Context } from './context';
 import { PathTable } from './paths';
 
 /**

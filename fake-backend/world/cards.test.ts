@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LiveMatch, MatchCard } from '../src/app/wire';
-import { apiGet, liveFeed, TEST_NOW, testServer } from './testing';
-import { allCards, cardOf } from './world/cards';
+import type { LiveMatch, MatchCard } from '../../src/app/wire';
+import { apiGet, liveFeed, TEST_NOW, testServer } from '../testing';
+import { allCards, cardOf } from './cards';
 
 let app: FastifyInstance;
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Store } from './state';
+import type { Store } from '../accounts/store';
 
 /** What every endpoint handler gets besides its input. */
 export interface Context {

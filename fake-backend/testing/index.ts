@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
-import { DEV_SETTINGS } from '../src/app/wire/settings';
-import { must } from './must';
-import { buildServer, type ServerOptions } from './server';
+import { DEV_SETTINGS } from '../../src/app/wire/settings';
+import { must } from '../lib/must';
+import { buildServer, type ServerOptions } from '../server';
 
 /** Shared helpers of the fake backend's own tests. */
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { FAULT_MODES, type Controls, type FaultSpec } from '../controls';
+import { FAULT_MODES, type Controls, type FaultSpec } from './layer';
 import type { MatchBoard } from '../sim/board';
 
 /** Test controls under /__test/, registered only in test mode. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LogEntry } from './controls';
-import { liveFeeds } from './routes/live';
-import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from './testing';
+import type { LogEntry } from './layer';
+import { liveFeeds } from '../services/live';
+import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from '../testing';
 
 /** A feed that answers the form it was sent. */
 async function echoRoutes(app: FastifyInstance): Promise<void> {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { MatchBoard } from '../sim/board';
-import type { Account } from '../state';
+import type { Account } from '../accounts/store';
 import { settleTallies, walletRows } from '../predictions/ledger';
-import { decideReview } from './account';
+import { decideReview } from '../routes/account';
 
 /**
  * Test controls of the accounts, under /__test/ in test mode only: the codes sent, the next
- * code, an account as the server holds it, and the review of identity and bank details.
+ * code, an account as the server holds it, the limits, and the review of identity and bank details.
  */
 export async function accountTestRoutes(
   app: FastifyInstance,
@@ -43,6 +43,17 @@ export async function accountTestRoutes(
       referredBy: account.referredBy ?? null,
       tokens: [...app.state.tokens.values()].filter((id) => id === account.id).length,
     };
+  });
+
+  /**
+   * Lifts the limits on codes, code checks and sign-ins (per account, number, address and
+   * client) until the next reset, or puts them back; they hold unless a test lifts them.
+   */
+  app.post('/limits', async (request, reply) => {
+    const lifted = ((request.body ?? {}) as { lifted?: unknown }).lifted;
+    if (typeof lifted !== 'boolean') return reply.code(400).send({ error: 'lifted must be true or false' });
+    app.state.limits.lifted = lifted;
+    return { ok: true, lifted };
   });
 
   /** Moves identity-card ("pan") or bank details under review to accepted or refused. */

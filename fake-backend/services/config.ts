@@ -1,4 +1,4 @@
-import { DEV_SETTINGS } from '../src/app/wire/settings';
+import { DEV_SETTINGS } from '../../src/app/wire/settings';
 
 /** The two shared secrets of the local services: the development values unless the environment says otherwise. */
 export interface Secrets {
