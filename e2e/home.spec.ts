@@ -88,6 +88,31 @@ test.describe('home tab, live cards', () => {
       .toBe(2);
   });
 
+  test('the live count is asked once per page: a return to the tab keeps its count and its poll', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(segment(page, 'Live')).toHaveText('Live (2)');
+    // Were the count asked again, this answer would stop the poll and drop the count.
+    await backend.fault({
+      path: '/api/dashboard/liveMatchesCount',
+      mode: 'replace',
+      body: { status: 'success', data: 0, live_matches: [] },
+      count: 0,
+    });
+    for (const away of ['More', 'Home', 'More', 'Home']) {
+      await page.locator('ion-tab-button').filter({ hasText: away }).click();
+      await expect(page).toHaveURL(away === 'More' ? /\/tabs\/tab4$/ : /\/tabs\/tab1$/);
+    }
+    const since = await lastLogged(backend);
+    await expect
+      .poll(async () => (await backend.log(since)).filter((r) => r.path === '/cron/matchLiveBulkInfo').length)
+      .toBeGreaterThan(1);
+    expect(await requestsTo(backend, '/api/dashboard/liveMatchesCount')).toHaveLength(1);
+    await expect(segment(page, 'Live')).toHaveText('Live (2)');
+  });
+
   test('tapping the live card opens its match centre on the Live tab', async ({ page }) => {
     await openHome(page);
     await liveT20(page, 'app-home-container').locator('.card-body').click();

@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -126,8 +127,10 @@ export class Tab1Page implements OnInit {
 
   constructor() {
     onBackButton(() => this.onBack());
+    // The kit's outlet emits the route's parameters again at every return to the tab: only
+    // the first, at creation, asks for the count, once per page.
     inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
+      .params.pipe(take(1), takeUntilDestroyed())
       .subscribe(() => void this.getLiveMatchCount());
     const onScroll = (event: Event) => this.trackScroll(event.target);
     this.host.addEventListener('scroll', onScroll, true);
