@@ -104,7 +104,7 @@ describe('Home list banners', () => {
 });
 
 describe('Home list paging', () => {
-  it('a resume while a page is awaited asks nothing more, and never asks past the last page', async () => {
+  it('a resume while a page is awaited asks nothing more, and asks for the next page also past the last one', async () => {
     const h = setup();
     const fixture = TestBed.createComponent(HomeContainerComponent);
     fixture.componentInstance.ngOnInit();
@@ -119,12 +119,29 @@ describe('Home list paging', () => {
     h.resume.next();
     await h.flush();
     await h.answer('dashboard/homeMatches?page=2', page([3], 2));
-    h.resume.next(); // past the last page now
+    h.resume.next(); // past the last page now: a resume asks all the same
     await h.flush();
-    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches'))).toEqual([]);
+    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches')).map((r) => r.path)).toEqual([
+      'dashboard/homeMatches?page=3',
+    ]);
+    await h.answer('dashboard/homeMatches?page=3', page([4], 3));
 
     const shown = (fixture.componentInstance as unknown as { matchData(): MatchCard[] }).matchData();
-    expect(shown.map((c) => c.match_id)).toEqual([1, 2, 3]);
+    expect(shown.map((c) => c.match_id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a scroll to the end of the last page asks nothing and releases the trigger at once', async () => {
+    const h = setup();
+    const fixture = TestBed.createComponent(HomeContainerComponent);
+    const list = fixture.componentInstance as unknown as { loadMore(e: { complete(): void }): void };
+    fixture.componentInstance.ngOnInit();
+    await h.flush();
+    await h.answer('dashboard/homeMatches?page=1', page([1, 2], 1));
+    const complete = vi.fn();
+    list.loadMore({ complete });
+    await h.flush();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches'))).toEqual([]);
   });
 
   it('a page answered after a refresh put the list back to page 1 is dropped, not appended', async () => {

@@ -83,7 +83,10 @@ export class HomeContainerComponent implements OnInit {
     void this.getpopupData(true);
   }
 
-  /** Fetches the next page and appends it; a scroll event is released afterwards. */
+  /**
+   * Fetches the next page and appends it, also past the last page (a resume asks so); a
+   * scroll event is released afterwards.
+   */
   async getHomeData(event?: EndOfListEvent): Promise<void> {
     const page = this.cursor.next();
     if (page === null) {
@@ -134,7 +137,8 @@ export class HomeContainerComponent implements OnInit {
   }
 
   protected loadMore(event: EndOfListEvent): void {
-    void this.getHomeData(event);
+    if (this.cursor.hasMore()) void this.getHomeData(event);
+    else event.complete();
   }
 
   /** At start-up the answer may already be on its way: the shell asks for it with the code. */
