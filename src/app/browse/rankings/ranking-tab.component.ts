@@ -19,6 +19,7 @@ import {
   RankingFormat,
   RankingTab,
   formatsOf,
+  headingsOf,
   rankingCode,
   rankingKind,
   rankingLink,
@@ -57,6 +58,7 @@ export class RankingTabComponent implements OnInit {
   /** A photo that fails shows the profile picture; a flag, the team picture. */
   private readonly fallback = this.tab === 'TEAMS' ? FALLBACK_PICTURE : PROFILE_PICTURE;
   protected readonly rating = teamRating;
+  protected readonly headings = headingsOf(this.tab);
 
   readonly gender = input.required<Gender>();
 
