@@ -273,6 +273,7 @@ async function check(page: Page, label: string): Promise<Finding[]> {
     .analyze();
   const icons = await faintIcons(page);
   return [
+    ...(await tabBarFindings(page, label)),
     ...icons.map((i) => ({
       rule: 'icon-contrast',
       where: `${label}: ${i.where}`,
@@ -288,6 +289,27 @@ async function check(page: Page, label: string): Promise<Finding[]> {
       })),
     ),
   ];
+}
+
+/**
+ * Where the tab bar shows, the tab marked for the eye is the one a screen reader announces as
+ * selected, and no other; the engine only checks that the states are valid, not which tab has one.
+ */
+async function tabBarFindings(page: Page, label: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  for (const button of await page.locator('ion-tab-button').filter({ visible: true }).all()) {
+    const name = (await button.locator('ion-label').textContent())?.trim() ?? '';
+    const marked = await button.evaluate((b) => b.classList.contains('active-tab'));
+    const heard = (await button.getByRole('tab', { selected: true }).count()) > 0;
+    if (marked === heard) continue;
+    findings.push({
+      rule: 'tab-selected',
+      where: `${label}: tab bar "${name}"`,
+      summary: marked ? 'marked, but not announced as selected' : 'announced as selected, but not marked',
+      html: (await button.evaluate((b) => b.outerHTML)).slice(0, 160),
+    });
+  }
+  return findings;
 }
 
 interface FaintIcon {

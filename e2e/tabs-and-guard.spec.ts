@@ -145,6 +145,10 @@ async function markedTabs(page: Page): Promise<string[]> {
     const src = (await button.locator('img').getAttribute('src')) ?? '';
     // "Series" has no marked picture; the others show theirs exactly when marked.
     if (label !== 'Series') expect(src.endsWith('active.png'), `${label}: ${src}`).toBe(byClass);
+    // The selected state a screen reader announces is on the marked tab. It is read from the
+    // kit's tab element: the home pop-up, when it has come, hides the page from the reader.
+    const state = await button.locator('[role="tab"]').getAttribute('aria-selected');
+    expect(state === 'true', `${label} announced as selected`).toBe(byClass);
     if (byClass) marked.push(label);
   }
   return marked;
