@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ApiService } from '../services/api.service';
@@ -167,6 +167,73 @@ describe('Home list paging', () => {
     await h.flush();
     await h.answer('dashboard/homeMatches?page=2', page([3, 4], 3));
     expect(shown()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('Home and Live lists refreshing', () => {
+  const lists: [string, Type<{ ngOnInit(): void }>, string][] = [
+    ['Home', HomeContainerComponent, 'dashboard/homeMatches?page=1'],
+    ['Live', HomeLiveContainerComponent, 'dashboard/liveMatches?page=1'],
+  ];
+  const shownOf = (list: unknown) => () =>
+    (list as { matchData(): MatchCard[] }).matchData().map((c) => c.match_id);
+  /** Answers the `nth` request of `path` still held, counted from 0. */
+  const answerNth = async (h: ReturnType<typeof setup>, path: string, nth: number, value: unknown) => {
+    const at = h.held.map((r, i) => (r.path === path ? i : -1)).filter((i) => i >= 0)[nth];
+    if (at === undefined) throw new Error(`no request ${nth} of ${path}`);
+    h.held.splice(at, 1)[0]!.resolve(value);
+    await h.flush();
+  };
+
+  it.each(lists)(
+    'the %s list: a first page answered after a refresh put page 1 in place is not appended to it',
+    async (name, component, path) => {
+      const h = setup();
+      const fixture = TestBed.createComponent(component);
+      const shown = shownOf(fixture.componentInstance);
+      fixture.componentInstance.ngOnInit();
+      await h.flush();
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      await h.flush();
+      await answerNth(h, path, 1, page([1, 2], 1)); // the refresh
+      await answerNth(h, path, 0, page([1, 2], 1)); // the first page, late
+      expect(shown()).toEqual([1, 2]);
+    },
+  );
+
+  it.each(lists)(
+    'the %s list: of two refreshes, the later one is shown whatever the order of the answers',
+    async (name, component, path) => {
+      const h = setup();
+      const fixture = TestBed.createComponent(component);
+      const shown = shownOf(fixture.componentInstance);
+      fixture.componentInstance.ngOnInit();
+      await h.flush();
+      await answerNth(h, path, 0, page([1], 1));
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      await h.flush();
+      await answerNth(h, path, 1, page([3, 4], 1)); // the later refresh
+      await answerNth(h, path, 0, page([2], 1)); // the earlier one, late
+      expect(shown()).toEqual([3, 4]);
+    },
+  );
+
+  it('the Live list: a refresh that fails leaves the first page to fill the list when it comes', async () => {
+    const h = setup();
+    const fixture = TestBed.createComponent(HomeLiveContainerComponent);
+    const shown = shownOf(fixture.componentInstance);
+    fixture.componentInstance.ngOnInit();
+    await h.flush();
+    h.hub().updaterefreshhome({ slide: 'Live', status: true });
+    await h.flush();
+    const path = 'dashboard/liveMatches?page=1';
+    const refresh = h.held.filter((r) => r.path === path)[1]!;
+    h.held.splice(h.held.indexOf(refresh), 1);
+    refresh.reject(new Error('offline'));
+    await h.flush();
+    await answerNth(h, path, 0, page([1, 2], 1));
+    expect(shown()).toEqual([1, 2]);
   });
 });
 

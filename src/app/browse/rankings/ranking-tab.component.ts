@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { FALLBACK_PICTURE, PROFILE_PICTURE, swapToFallback } from '../../shared/fallback-picture.directive';
 import type { RankingAnswer, RankingRow } from '../../wire';
-import { LatestRequest } from '../latest-request';
+import { LatestRequest } from '../../shared/latest-request';
 import { RankingPillsComponent } from './ranking-pills.component';
 import {
   Gender,

@@ -17,6 +17,7 @@ import { mergeLive } from '../live-merge';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { PageCursor } from '../page-cursor';
+import { LatestRequest } from '../../shared/latest-request';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 import { useBell } from '../bell';
@@ -55,6 +56,8 @@ export class HomeContainerComponent implements OnInit {
   protected readonly skeletons = [0, 1, 2, 3];
   protected readonly setimage = setimage;
   private readonly cursor = new PageCursor();
+  /** Of several refreshes in flight, only the latest one's answer replaces the list. */
+  private readonly refreshes = new LatestRequest();
   /** The "Loading..." trigger stands only while the server has another page. */
   protected readonly hasMore = signal(this.cursor.hasMore());
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -118,13 +121,14 @@ export class HomeContainerComponent implements OnInit {
 
   /** Page 1 again, in place of the list (after a pull to refresh or a pin). */
   async getHomeRefreshData(): Promise<void> {
+    const latest = this.refreshes.start();
     try {
       const token = await this.api.get(AUTH_TOKEN);
       const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
         'dashboard/homeMatches?page=1',
         token,
       );
-      if (answer?.status === 'success') {
+      if (answer?.status === 'success' && latest()) {
         this.matchData.set(Array.isArray(answer.data?.data) ? answer.data.data : []);
         this.cursor.reloaded();
         this.hasMore.set(this.cursor.hasMore());
