@@ -292,12 +292,15 @@ async function check(page: Page, label: string): Promise<Finding[]> {
 }
 
 /**
- * Where the tab bar shows, the tab marked for the eye is the one a screen reader announces as
- * selected, and no other; the engine only checks that the states are valid, not which tab has one.
+ * Where the tab bar is within a screen reader's reach (on a tab page, no dialog over it), the
+ * tab marked for the eye is the one it announces as selected, and no other; the engine only
+ * checks that the states are valid, not which tab has one.
  */
 async function tabBarFindings(page: Page, label: string): Promise<Finding[]> {
   const findings: Finding[] = [];
-  for (const button of await page.locator('ion-tab-button').filter({ visible: true }).all()) {
+  const bar = page.locator('ion-tab-bar').filter({ visible: true });
+  if ((await bar.getByRole('tablist').count()) === 0) return findings;
+  for (const button of await bar.locator('ion-tab-button').all()) {
     const name = (await button.locator('ion-label').textContent())?.trim() ?? '';
     const marked = await button.evaluate((b) => b.classList.contains('active-tab'));
     const heard = (await button.getByRole('tab', { selected: true }).count()) > 0;

@@ -10,7 +10,6 @@ import { AllBanners, Banner } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { bannerPicture } from '../../shared/banners';
-import { holdUntil } from '../../shared/first-paint';
 import { EndOfListDirective, EndOfListEvent } from '../end-of-list.directive';
 import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';
@@ -49,9 +48,8 @@ export class HomeContainerComponent implements OnInit {
   protected readonly loadingStatus = signal(true);
   protected readonly topbanner = signal<Banner[]>([]);
   protected readonly sliderUrl = signal('');
-  /** The banner answer (or its failure) is in, waited for at most 3 s: the list is drawn under its banners once. */
-  private readonly bannersSettled = signal(false);
-  protected readonly bannersIn = holdUntil(() => this.bannersSettled(), 3000);
+  /** The banner answer (or its failure) is in; until then the banners' strip is kept free. */
+  protected readonly bannersSettled = signal(false);
   protected readonly bell = useBell();
   protected readonly skeletons = [0, 1, 2, 3];
   protected readonly setimage = setimage;
