@@ -9,6 +9,7 @@ import {
   test,
   type Backend,
 } from './fixtures';
+import { withoutHomePopup } from './account-support';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
 
@@ -134,6 +135,44 @@ test.describe('sign-in guard', () => {
       expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
     });
   }
+});
+
+test.describe('sign-in guard, an answer that never comes', () => {
+  test('gives up after 30 s: the overlay goes, the tab bar answers taps and the token stays', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    // The pop-up banner would come up within the 30 s and stand over the tab bar.
+    await withoutHomePopup(backend);
+    const token = await signIn(page, backend);
+    await acceptTerms(page);
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await backend.fault({ path: '/api/checkUserSession', mode: 'held' });
+
+    await page
+      .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
+      .filter({ visible: true })
+      .click();
+    await sessionChecks(backend);
+    const overlay = page.locator('ion-loading').filter({ visible: true });
+    await expect(overlay).toHaveCount(1);
+    await page.clock.runFor(29_000);
+    await expect(overlay).toHaveCount(1);
+    await page.clock.runFor(1_000);
+    await expect(overlay).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    await tabButton(page, 'More').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4')).toBeVisible();
+    expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
+    // The answer, let go now, opens nothing.
+    await backend.release();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  });
 });
 
 /** The labels of the tab buttons drawn as marked: the class and the picture must agree. */

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { Observable, Subject, firstValueFrom, takeUntil, timeout } from 'rxjs';
 import { SETTINGS } from '../wire/settings';
 import { AUTH_TOKEN, KeyValueStore } from './store';
 import { isPhone } from './platform';
@@ -25,10 +25,19 @@ export class RequestDropped extends Error {
   }
 }
 
+/**
+ * How long a request sent under the "Please Wait" overlay is waited for. An answer that never
+ * comes would otherwise leave the screen blocked for good; the request then fails as when the
+ * server can't be reached, and its page takes its overlay down as it does then.
+ */
+export const OVERLAY_REQUEST_TIMEOUT_MS = 30_000;
+
 interface LoaderEntry {
   element?: HTMLIonLoadingElement;
   presenting?: Promise<void>;
   dismissed: boolean;
+  /** Raised by `showLoader`: up until the code that raised it takes it down. */
+  blocking: boolean;
 }
 
 /** One raised loading overlay, handed to the code that raised it. */
@@ -57,7 +66,7 @@ export class ApiService {
   // ---- application API -------------------------------------------------------
 
   commonGetRequest<T = any>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
+    return this.answerOf(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
   }
 
   /**
@@ -73,19 +82,17 @@ export class ApiService {
   }
 
   commonPostRequest<T = any>(body: unknown, path: string): Promise<T> {
-    return firstValueFrom(
+    return this.answerOf(
       this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders() }),
     );
   }
 
   authTokenGetRequest<T = any>(path: string, token: string | null): Promise<T> {
-    return firstValueFrom(
-      this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders(token) }),
-    );
+    return this.answerOf(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders(token) }));
   }
 
   authTokencommonPostRequest<T = any>(body: unknown, path: string, token: string | null): Promise<T> {
-    return firstValueFrom(
+    return this.answerOf(
       this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders(token) }),
     );
   }
@@ -97,9 +104,9 @@ export class ApiService {
       let closed = false;
       void this.get(AUTH_TOKEN).then((token) => {
         if (closed) return;
-        inner = this.http
-          .get<T>(this.settings.API_URL + 'checkUserSession', { headers: this.appHeaders(token) })
-          .subscribe(subscriber);
+        inner = this.underOverlay(
+          this.http.get<T>(this.settings.API_URL + 'checkUserSession', { headers: this.appHeaders(token) }),
+        ).subscribe(subscriber);
       });
       return () => {
         closed = true;
@@ -118,7 +125,7 @@ export class ApiService {
   commonPostLiveRequest<T = any>(path: string, form: LiveForm): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let answered = false;
-      this.liveRequest<T>(path, form).subscribe({
+      this.underOverlay(this.liveRequest<T>(path, form)).subscribe({
         next: (answer) => {
           answered = true;
           resolve(answer);
@@ -153,7 +160,7 @@ export class ApiService {
   }
 
   commonGetNodeRequest<T = any>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.settings.NODE_API_URL + path));
+    return this.answerOf(this.http.get<T>(this.settings.NODE_API_URL + path));
   }
 
   /** Drops every live-data request in flight; requests started afterwards are untouched. */
@@ -197,7 +204,7 @@ export class ApiService {
    * raised it hands it back to `dismissLoader`.
    */
   showLoader(): Loader {
-    return this.raiseLoader();
+    return this.raiseLoader(true);
   }
 
   /**
@@ -205,7 +212,7 @@ export class ApiService {
    * code that raised it may take it down sooner with the handle.
    */
   simpleLoader(): Loader {
-    const entry = this.raiseLoader();
+    const entry = this.raiseLoader(false);
     setTimeout(() => this.takeDown(entry), 1000);
     return entry;
   }
@@ -252,6 +259,20 @@ export class ApiService {
 
   // ---- helpers ---------------------------------------------------------------
 
+  private answerOf<T>(request: Observable<T>): Promise<T> {
+    return firstValueFrom(this.underOverlay(request));
+  }
+
+  /**
+   * A request sent while a "Please Wait" overlay stands (the one its caller raised) is given
+   * up after OVERLAY_REQUEST_TIMEOUT_MS. The feeds that poll go through `liveRequest` and
+   * `cronRequest`, which keep their own rules.
+   */
+  private underOverlay<T>(request: Observable<T>): Observable<T> {
+    const blocked = this.loaders.some((entry) => entry.blocking);
+    return blocked ? request.pipe(timeout({ first: OVERLAY_REQUEST_TIMEOUT_MS })) : request;
+  }
+
   private liveUrl(path: string): string {
     return this.settings.LIVE_API_URL + path + '/' + this.settings.API_AUTH_TOKEN;
   }
@@ -262,8 +283,8 @@ export class ApiService {
     return headers;
   }
 
-  private raiseLoader(): LoaderEntry {
-    const entry: LoaderEntry = { dismissed: false };
+  private raiseLoader(blocking: boolean): LoaderEntry {
+    const entry: LoaderEntry = { dismissed: false, blocking };
     this.loaders.push(entry);
     void import('@ionic/angular/loading-controller')
       .then(({ LoadingController }) =>
