@@ -12,6 +12,11 @@ import {
 import { withoutHomePopup } from './account-support';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
+/** The common header's account button, which opens the guarded account page. */
+const accountButton = (page: Page) =>
+  page
+    .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
+    .filter({ visible: true });
 
 /** The checkUserSession requests of the run so far, once there is at least one. */
 async function sessionChecks(backend: Backend) {
@@ -113,10 +118,7 @@ test.describe('sign-in guard', () => {
       await expect(page.locator('app-tab1')).toBeVisible();
       await backend.fault({ path: '/api/checkUserSession', mode, count: 0 });
 
-      await page
-        .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
-        .filter({ visible: true })
-        .click();
+      await accountButton(page).click();
 
       await sessionChecks(backend);
       const overlay = page.locator('ion-loading').filter({ visible: true });
@@ -151,10 +153,7 @@ test.describe('sign-in guard, an answer that never comes', () => {
     await expect(page.locator('app-tab1')).toBeVisible();
     await backend.fault({ path: '/api/checkUserSession', mode: 'held' });
 
-    await page
-      .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
-      .filter({ visible: true })
-      .click();
+    await accountButton(page).click();
     await sessionChecks(backend);
     const overlay = page.locator('ion-loading').filter({ visible: true });
     await expect(overlay).toHaveCount(1);

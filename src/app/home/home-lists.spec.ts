@@ -177,6 +177,14 @@ describe('Home and Live lists refreshing', () => {
   ];
   const shownOf = (list: unknown) => () =>
     (list as { matchData(): MatchCard[] }).matchData().map((c) => c.match_id);
+  /** A list created and initialised, its first page asked for; `shown` reads its cards' ids. */
+  const opened = async (component: Type<{ ngOnInit(): void }>) => {
+    const h = setup();
+    const fixture = TestBed.createComponent(component);
+    fixture.componentInstance.ngOnInit();
+    await h.flush();
+    return { h, shown: shownOf(fixture.componentInstance) };
+  };
   /** Answers the `nth` request of `path` still held, counted from 0. */
   const answerNth = async (h: ReturnType<typeof setup>, path: string, nth: number, value: unknown) => {
     const at = h.held.map((r, i) => (r.path === path ? i : -1)).filter((i) => i >= 0)[nth];
@@ -188,11 +196,7 @@ describe('Home and Live lists refreshing', () => {
   it.each(lists)(
     'the %s list: a first page answered after a refresh put page 1 in place is not appended to it',
     async (name, component, path) => {
-      const h = setup();
-      const fixture = TestBed.createComponent(component);
-      const shown = shownOf(fixture.componentInstance);
-      fixture.componentInstance.ngOnInit();
-      await h.flush();
+      const { h, shown } = await opened(component);
       h.hub().updaterefreshhome({ slide: name, status: true });
       await h.flush();
       await answerNth(h, path, 1, page([1, 2], 1)); // the refresh
@@ -204,11 +208,7 @@ describe('Home and Live lists refreshing', () => {
   it.each(lists)(
     'the %s list: of two refreshes, the later one is shown whatever the order of the answers',
     async (name, component, path) => {
-      const h = setup();
-      const fixture = TestBed.createComponent(component);
-      const shown = shownOf(fixture.componentInstance);
-      fixture.componentInstance.ngOnInit();
-      await h.flush();
+      const { h, shown } = await opened(component);
       await answerNth(h, path, 0, page([1], 1));
       h.hub().updaterefreshhome({ slide: name, status: true });
       h.hub().updaterefreshhome({ slide: name, status: true });
@@ -220,11 +220,7 @@ describe('Home and Live lists refreshing', () => {
   );
 
   it('the Live list: a refresh that fails leaves the first page to fill the list when it comes', async () => {
-    const h = setup();
-    const fixture = TestBed.createComponent(HomeLiveContainerComponent);
-    const shown = shownOf(fixture.componentInstance);
-    fixture.componentInstance.ngOnInit();
-    await h.flush();
+    const { h, shown } = await opened(HomeLiveContainerComponent);
     h.hub().updaterefreshhome({ slide: 'Live', status: true });
     await h.flush();
     const path = 'dashboard/liveMatches?page=1';

@@ -1,11 +1,14 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject, firstValueFrom, takeUntil, timeout } from 'rxjs';
 import { SETTINGS } from '../wire/settings';
 import { AUTH_TOKEN, KeyValueStore } from './store';
-import { isPhone } from './platform';
 import { getdaydateformat } from './dates';
+import { Loader, LoadingOverlays } from './loading-overlay';
+import { PushRegistration } from './push-registration';
+import { presentToast } from './toast';
+
+export type { Loader } from './loading-overlay';
 
 declare global {
   interface Window {
@@ -32,21 +35,13 @@ export class RequestDropped extends Error {
  */
 export const OVERLAY_REQUEST_TIMEOUT_MS = 30_000;
 
-interface LoaderEntry {
-  element?: HTMLIonLoadingElement;
-  presenting?: Promise<void>;
-  dismissed: boolean;
-  /** Raised by `showLoader`: up until the code that raised it takes it down. */
-  blocking: boolean;
-}
-
-/** One raised loading overlay, handed to the code that raised it. */
-export type Loader = Readonly<object>;
-
 /**
  * The one door to the servers, the store and the user feedback. Requests resolve with
  * the parsed answer whatever its own status says and reject with the transport error;
- * reading `status` is the caller's business.
+ * reading `status` is the caller's business. The store (store.ts), the overlays' bookkeeping
+ * (loading-overlay.ts), the toast (toast.ts), push registration (push-registration.ts) and
+ * the date heading (dates.ts) each live in a file of their own; the members here are the
+ * names every page calls them by.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -60,8 +55,8 @@ export class ApiService {
   /** Fires whenever `cancelRequest` drops the live-data requests in flight. */
   readonly liveCancelled: Observable<void> = this.liveCancel.asObservable();
 
-  private readonly loaders: LoaderEntry[] = [];
-  private pushListenerInstalled = false;
+  private readonly overlays = new LoadingOverlays(this.injector);
+  private readonly push = new PushRegistration((deviceToken) => this.saveDeviceToken(deviceToken));
 
   // ---- application API -------------------------------------------------------
 
@@ -193,10 +188,8 @@ export class ApiService {
 
   // ---- feedback --------------------------------------------------------------
 
-  async showToast(message: string): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 1500 });
-    await toast.present();
+  showToast(message: string): Promise<void> {
+    return presentToast(this.injector, message);
   }
 
   /**
@@ -204,7 +197,7 @@ export class ApiService {
    * raised it hands it back to `dismissLoader`.
    */
   showLoader(): Loader {
-    return this.raiseLoader(true);
+    return this.overlays.raise(true);
   }
 
   /**
@@ -212,9 +205,9 @@ export class ApiService {
    * code that raised it may take it down sooner with the handle.
    */
   simpleLoader(): Loader {
-    const entry = this.raiseLoader(false);
-    setTimeout(() => this.takeDown(entry), 1000);
-    return entry;
+    const loader = this.overlays.raise(false);
+    setTimeout(() => this.overlays.dismiss(loader), 1000);
+    return loader;
   }
 
   /**
@@ -222,8 +215,7 @@ export class ApiService {
    * appearing; silent when there is none or it is already down.
    */
   dismissLoader(loader?: Loader): void {
-    const entry = loader === undefined ? this.loaders.at(-1) : this.loaders.find((e) => e === loader);
-    if (entry) this.takeDown(entry);
+    this.overlays.dismiss(loader);
   }
 
   getdaydateformat(date: unknown): string {
@@ -232,20 +224,9 @@ export class ApiService {
 
   // ---- push registration -----------------------------------------------------
 
-  async initPush(): Promise<void> {
-    if (!isPhone()) return;
-    if (!this.pushListenerInstalled) {
-      this.pushListenerInstalled = true;
-      void PushNotifications.addListener('registration', (registration) => {
-        void this.saveDeviceToken(registration.value);
-      });
-    }
-    try {
-      const permission = await PushNotifications.requestPermissions();
-      if (permission.receive === 'granted') await PushNotifications.register();
-    } catch {
-      // A refused or failed registration changes nothing for the user.
-    }
+  /** Registers the device for push notifications; each device token goes to the server. */
+  initPush(): Promise<void> {
+    return this.push.register();
   }
 
   private async saveDeviceToken(deviceToken: string): Promise<void> {
@@ -269,8 +250,7 @@ export class ApiService {
    * `cronRequest`, which keep their own rules.
    */
   private underOverlay<T>(request: Observable<T>): Observable<T> {
-    const blocked = this.loaders.some((entry) => entry.blocking);
-    return blocked ? request.pipe(timeout({ first: OVERLAY_REQUEST_TIMEOUT_MS })) : request;
+    return this.overlays.blocking ? request.pipe(timeout({ first: OVERLAY_REQUEST_TIMEOUT_MS })) : request;
   }
 
   private liveUrl(path: string): string {
@@ -281,92 +261,6 @@ export class ApiService {
     let headers = new HttpHeaders({ 'x-authorization': 'Bearer ' + this.settings.APP_CREDENTIAL });
     if (token !== undefined) headers = headers.set('x-authtoken', 'Bearer ' + token);
     return headers;
-  }
-
-  private raiseLoader(blocking: boolean): LoaderEntry {
-    const entry: LoaderEntry = { dismissed: false, blocking };
-    this.loaders.push(entry);
-    void import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
-        this.injector.get(LoadingController).create({ message: 'Please Wait', spinner: 'circles' }),
-      )
-      .then((element) => {
-        // Taken down before it could appear: it never shows, and leaves nothing behind.
-        if (entry.dismissed) {
-          element.remove();
-          return;
-        }
-        entry.element = element;
-        entry.presenting = element.present().catch(() => undefined);
-      });
-    return entry;
-  }
-
-  private takeDown(entry: LoaderEntry): void {
-    if (entry.dismissed) return;
-    entry.dismissed = true;
-    const index = this.loaders.indexOf(entry);
-    if (index >= 0) this.loaders.splice(index, 1);
-    // An overlay still appearing is taken down as soon as it is up.
-    const element = entry.element;
-    if (element) {
-      void entry.presenting
-        ?.then(() => element.dismiss())
-        .catch(() => undefined)
-        .then(() => releaseRootWhenClear());
-    }
-  }
-}
-
-/** The kit's overlays that take the page out of reach while they are up. */
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
-
-type OverlayElement = HTMLElement & {
-  overlayIndex?: number;
-  focusTrap?: boolean;
-  showBackdrop?: boolean;
-  backdropBreakpoint?: number;
-};
-
-const watched = new WeakSet<Element>();
-
-/**
- * The UI kit hides the page outlet from screen readers while an overlay is up and shows it
- * again when the last one goes; but when two go at about the same time, each sees the other
- * still there and neither does. Once one of our overlays is gone: with none left up, the
- * page is put back within reach; with others still up (or still leaving), we look again as
- * each of them goes.
- */
-function releaseRootWhenClear(): void {
-  const outlet = (document.querySelector('ion-app') ?? document.body).querySelector(
-    'ion-router-outlet, #ion-view-container-root',
-  );
-  const up = Array.from(document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
-    (el) =>
-      (el.overlayIndex ?? 0) > 0 &&
-      !el.classList.contains('overlay-hidden') &&
-      el.focusTrap !== false &&
-      el.showBackdrop !== false &&
-      !((el.backdropBreakpoint ?? 0) > 0),
-  );
-  // An overlay inside the outlet (a dialog of the page's own) never hid it.
-  if (!up.some((el) => !outlet?.contains(el))) outlet?.removeAttribute('aria-hidden');
-  if (up.length === 0) {
-    document.body.classList.remove('backdrop-no-scroll');
-    return;
-  }
-  for (const el of up) {
-    if (watched.has(el)) continue;
-    watched.add(el);
-    // The kit marks an overlay hidden right after it reports itself gone.
-    el.addEventListener(
-      'didDismiss',
-      () => {
-        watched.delete(el);
-        setTimeout(releaseRootWhenClear);
-      },
-      { once: true },
-    );
   }
 }
 
