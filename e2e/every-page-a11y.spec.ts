@@ -274,6 +274,7 @@ async function check(page: Page, label: string): Promise<Finding[]> {
     .analyze();
   const icons = await faintIcons(page);
   return [
+    ...(await tabBarFindings(page, label)),
     ...icons.map((i) => ({
       rule: 'icon-contrast',
       where: `${label}: ${i.where}`,
@@ -289,6 +290,30 @@ async function check(page: Page, label: string): Promise<Finding[]> {
       })),
     ),
   ];
+}
+
+/**
+ * Where the tab bar is within a screen reader's reach (on a tab page, no dialog over it), the
+ * tab marked for the eye is the one it announces as selected, and no other; the engine only
+ * checks that the states are valid, not which tab has one.
+ */
+async function tabBarFindings(page: Page, label: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  const bar = page.locator('ion-tab-bar').filter({ visible: true });
+  if ((await bar.getByRole('tablist').count()) === 0) return findings;
+  for (const button of await bar.locator('ion-tab-button').all()) {
+    const name = (await button.locator('ion-label').textContent())?.trim() ?? '';
+    const marked = await button.evaluate((b) => b.classList.contains('active-tab'));
+    const heard = (await button.getByRole('tab', { selected: true }).count()) > 0;
+    if (marked === heard) continue;
+    findings.push({
+      rule: 'tab-selected',
+      where: `${label}: tab bar "${name}"`,
+      summary: marked ? 'marked, but not announced as selected' : 'announced as selected, but not marked',
+      html: (await button.evaluate((b) => b.outerHTML)).slice(0, 160),
+    });
+  }
+  return findings;
 }
 
 interface FaintIcon {

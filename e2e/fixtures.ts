@@ -62,7 +62,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the pattern to see the fixture's needs
     async ({}, use, workerInfo) => {
-      const port = BASE_PORT + workerInfo.workerIndex;
+      // parallelIndex, not workerIndex: a worker started in place of a failed one gets a
+      // new workerIndex but the same slot, so it takes the port its predecessor gave up
+      // and never one past the run's own range.
+      const port = BASE_PORT + workerInfo.parallelIndex;
       const server = await startBackend(port, workerInfo.workerIndex);
       try {
         await use(makeClient(server.url, workerInfo.workerIndex));

@@ -425,6 +425,37 @@ test.describe('forms under broken answers', () => {
       }
     });
 
+    test(`${flow.name}: an answer that never comes is given up after 30 s like a lost connection, and the page takes the same tap again`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      await start(page, backend, flow);
+      const [step] = flow.steps;
+      await step!.fill?.(page, backend);
+      const stored = await readStored(page, 'AUTH_TOKEN');
+      await backend.fault({ path: step!.path, mode: 'held' });
+      await step!.send(page, backend);
+      await expectHeld(backend, [step!.path]);
+      await expect(page.locator('ion-loading').first()).toBeVisible();
+
+      const here = page.url();
+      await page.clock.runFor(29_000);
+      await expect(page.locator('ion-loading').first()).toBeVisible();
+      // 30 s, and the half second some forms keep their overlay after a failure.
+      await page.clock.runFor(1_600);
+      await expectNoOverlay(page);
+      expect(page.url()).toBe(here);
+      // Its answer, let go now, finds nobody waiting for it.
+      await backend.release();
+      await letLateAnswersAct(page);
+      expect(page.url()).toBe(here);
+      expect(await readStored(page, 'AUTH_TOKEN')).toBe(stored);
+      // The page answers the same tap again. (The server did what was asked when the request
+      // came, as one that answers too late does, so what the second try leads to varies.)
+      await attempt(page, backend, step!);
+    });
+
     test(`${flow.name}: left while its last answer is held, no overlay stays and the late answer moves nobody`, async ({
       page,
       backend,

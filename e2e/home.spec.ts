@@ -88,6 +88,31 @@ test.describe('home tab, live cards', () => {
       .toBe(2);
   });
 
+  test('the live count is asked once per page: a return to the tab keeps its count and its poll', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(segment(page, 'Live')).toHaveText('Live (2)');
+    // Were the count asked again, this answer would stop the poll and drop the count.
+    await backend.fault({
+      path: '/api/dashboard/liveMatchesCount',
+      mode: 'replace',
+      body: { status: 'success', data: 0, live_matches: [] },
+      count: 0,
+    });
+    for (const away of ['More', 'Home', 'More', 'Home']) {
+      await page.locator('ion-tab-button').filter({ hasText: away }).click();
+      await expect(page).toHaveURL(away === 'More' ? /\/tabs\/tab4$/ : /\/tabs\/tab1$/);
+    }
+    const since = await lastLogged(backend);
+    await expect
+      .poll(async () => (await backend.log(since)).filter((r) => r.path === '/cron/matchLiveBulkInfo').length)
+      .toBeGreaterThan(1);
+    expect(await requestsTo(backend, '/api/dashboard/liveMatchesCount')).toHaveLength(1);
+    await expect(segment(page, 'Live')).toHaveText('Live (2)');
+  });
+
   test('tapping the live card opens its match centre on the Live tab', async ({ page }) => {
     await openHome(page);
     await liveT20(page, 'app-home-container').locator('.card-body').click();
@@ -127,6 +152,47 @@ test.describe('home tab, live cards', () => {
 test.describe('home tab, lists', () => {
   test.beforeEach(async ({ page }) => {
     await acceptTerms(page);
+  });
+
+  test('the Home list draws its cards at once, and banners that come late move nothing on screen', async ({
+    page,
+    backend,
+  }) => {
+    // Every shift of the page's layout not caused by the user, added up as the browser scores them.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) w.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The list's, the footer's and the pop-up's.
+    await backend.fault({ path: '/api/allBanners', mode: 'held', count: 3 });
+    await page.goto('/tabs/tab1');
+    // The cards show while every banner answer is still held.
+    await expect(homeList(page).locator('app-match-card').first()).toBeVisible();
+    expect((await backend.held())['/api/allBanners']).toBeGreaterThan(0);
+    const banners = homeList(page).locator('.top-banners img.banner');
+    await expect(banners).toHaveCount(0);
+
+    // The browser sends the same address one request at a time: let each go as it comes.
+    await expect
+      .poll(async () => {
+        await backend.release('/api/allBanners');
+        return banners.count();
+      })
+      .toBe(2);
+    await expect
+      .poll(() => banners.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    // A frame for the pictures to be laid out.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    expect(shift).toBeLessThanOrEqual(0.02);
   });
 
   test('the Upcoming list shows its days in the order of the answer, not of the calendar', async ({

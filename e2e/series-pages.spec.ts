@@ -84,7 +84,7 @@ test.describe('series page', () => {
     await expect(page.locator('app-new')).toBeVisible();
   });
 
-  test('a home card\'s "Point" asks for the points table once, not for the matches, and lands on POINT TABLE', async ({
+  test('a home card\'s "Point" asks for the points table at once and again on the move to POINT TABLE while that answer is out, never for the matches', async ({
     page,
     backend,
   }) => {
@@ -92,6 +92,10 @@ test.describe('series page', () => {
     const card = page.locator('app-home-container app-match-card').filter({ hasText: '18th Match, T20' });
     await expect(card).toBeVisible();
     await backend.clearLog();
+    // The page asks at once and moves to the tab 100 ms later; the move asks again while
+    // the list is still empty. Holding the first answer makes that the case every time,
+    // however quickly the server would have answered.
+    await backend.fault({ path: '/live/groupPointsTable', mode: 'held', count: 1 });
     await card.locator('.foot-links button', { hasText: 'Point' }).click();
 
     await expect(page).toHaveURL(/\/browse-series-detail\/71\/Coastal%20Premier%20League\/1$/);
@@ -122,7 +126,11 @@ test.describe('series page', () => {
     }
 
     const points = await requestsTo(backend, '/live/groupPointsTable', 'POST');
-    expect(points.map((r) => r.body)).toEqual([{ series_id: '71' }]);
+    expect(points.map((r) => r.body)).toEqual([{ series_id: '71' }, { series_id: '71' }]);
+    // The first answer, let go now, finds the tab filled: nothing more is asked.
+    expect(await backend.release('/live/groupPointsTable')).toBe(1);
+    await expect(tables).toHaveCount(2);
+    expect(await requestsTo(backend, '/live/groupPointsTable', 'POST')).toHaveLength(2);
     expect(await requestsTo(backend, '/api/more/matchesBySeriesId/71')).toEqual([]);
 
     // MATCHES is asked for only once the user picks it.

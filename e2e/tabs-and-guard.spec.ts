@@ -9,8 +9,14 @@ import {
   test,
   type Backend,
 } from './fixtures';
+import { withoutHomePopup } from './account-support';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
+/** The common header's account button, which opens the guarded account page. */
+const accountButton = (page: Page) =>
+  page
+    .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
+    .filter({ visible: true });
 
 /** The checkUserSession requests of the run so far, once there is at least one. */
 async function sessionChecks(backend: Backend) {
@@ -112,10 +118,7 @@ test.describe('sign-in guard', () => {
       await expect(page.locator('app-tab1')).toBeVisible();
       await backend.fault({ path: '/api/checkUserSession', mode, count: 0 });
 
-      await page
-        .locator('app-commonheader-container ion-button:has(ion-icon[name="person-circle-outline"])')
-        .filter({ visible: true })
-        .click();
+      await accountButton(page).click();
 
       await sessionChecks(backend);
       const overlay = page.locator('ion-loading').filter({ visible: true });
@@ -136,6 +139,41 @@ test.describe('sign-in guard', () => {
   }
 });
 
+test.describe('sign-in guard, an answer that never comes', () => {
+  test('gives up after 30 s: the overlay goes, the tab bar answers taps and the token stays', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    // The pop-up banner would come up within the 30 s and stand over the tab bar.
+    await withoutHomePopup(backend);
+    const token = await signIn(page, backend);
+    await acceptTerms(page);
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await backend.fault({ path: '/api/checkUserSession', mode: 'held' });
+
+    await accountButton(page).click();
+    await sessionChecks(backend);
+    const overlay = page.locator('ion-loading').filter({ visible: true });
+    await expect(overlay).toHaveCount(1);
+    await page.clock.runFor(29_000);
+    await expect(overlay).toHaveCount(1);
+    await page.clock.runFor(1_000);
+    await expect(overlay).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    await tabButton(page, 'More').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4')).toBeVisible();
+    expect(await readStored(page, 'AUTH_TOKEN')).toBe(token);
+    // The answer, let go now, opens nothing.
+    await backend.release();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  });
+});
+
 /** The labels of the tab buttons drawn as marked: the class and the picture must agree. */
 async function markedTabs(page: Page): Promise<string[]> {
   const marked: string[] = [];
@@ -145,6 +183,10 @@ async function markedTabs(page: Page): Promise<string[]> {
     const src = (await button.locator('img').getAttribute('src')) ?? '';
     // "Series" has no marked picture; the others show theirs exactly when marked.
     if (label !== 'Series') expect(src.endsWith('active.png'), `${label}: ${src}`).toBe(byClass);
+    // The selected state a screen reader announces is on the marked tab. It is read from the
+    // kit's tab element: the home pop-up, when it has come, hides the page from the reader.
+    const state = await button.locator('[role="tab"]').getAttribute('aria-selected');
+    expect(state === 'true', `${label} announced as selected`).toBe(byClass);
     if (byClass) marked.push(label);
   }
   return marked;

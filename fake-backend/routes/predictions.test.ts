@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MatchDetail } from '../../src/app/wire';
-import { PICK_MESSAGES, pickRefusal } from './predictions';
+import { pickRefusal } from './predictions';
 import { appHeaders, LIVE_TOKEN, multipart, sessionFor, testServer } from '../testing';
 
 let app: FastifyInstance;
@@ -71,7 +71,7 @@ describe('picks', () => {
     });
     expect(await post('prediction/tossPrediction', { match_id: '503', team_id: '5' }, token)).toEqual({
       status: 'error',
-      message: PICK_MESSAGES.twice.toss,
+      message: 'You have already predicted the toss of this match',
     });
     // The toss pick does not use up the match pick.
     expect((await post('prediction/matchPrediction', { match_id: 503, team_id: 5 }, token)).status).toBe(
@@ -100,13 +100,17 @@ describe('picks', () => {
   });
 
   it.each([
-    ['a live match', { match_id: 501, team_id: 1 }, PICK_MESSAGES.notUpcoming],
-    ['a finished match', { match_id: 504, team_id: 6 }, PICK_MESSAGES.notUpcoming],
-    ['a team that is not playing', { match_id: 503, team_id: 1 }, PICK_MESSAGES.notPlaying],
-    ['an unknown match', { match_id: 777, team_id: 5 }, PICK_MESSAGES.noMatch],
-    ['no team', { match_id: 503 }, PICK_MESSAGES.missing],
-    ['a match id that is not a number', { match_id: '503 OR 1=1', team_id: 5 }, PICK_MESSAGES.missing],
-    ['no body', undefined, PICK_MESSAGES.missing],
+    ['a live match', { match_id: 501, team_id: 1 }, 'Only upcoming matches can be predicted'],
+    ['a finished match', { match_id: 504, team_id: 6 }, 'Only upcoming matches can be predicted'],
+    ['a team that is not playing', { match_id: 503, team_id: 1 }, 'This team is not playing the match'],
+    ['an unknown match', { match_id: 777, team_id: 5 }, 'Match not found'],
+    ['no team', { match_id: 503 }, 'Match and team are required'],
+    [
+      'a match id that is not a number',
+      { match_id: '503 OR 1=1', team_id: 5 },
+      'Match and team are required',
+    ],
+    ['no body', undefined, 'Match and team are required'],
   ])('refuses a pick for %s', async (_name, body, message) => {
     const token = await sessionFor(app);
     expect(await post('prediction/matchPrediction', body, token)).toEqual({ status: 'error', message });
@@ -118,7 +122,7 @@ describe('picks', () => {
     const token = await sessionFor(app);
     expect(await post('prediction/tossPrediction', { match_id: 501, team_id: 1 }, token)).toEqual({
       status: 'error',
-      message: PICK_MESSAGES.declared.toss,
+      message: 'Toss already declared',
     });
     expect((await post('prediction/matchPrediction', { match_id: 501, team_id: 2 }, token)).status).toBe(
       'success',
@@ -147,13 +151,19 @@ describe('pickRefusal', () => {
   };
   it.each([
     ['toss', upcoming, 5, false, null],
-    ['toss', { ...upcoming, match_toss_winner: 5 }, 5, false, PICK_MESSAGES.declared.toss],
+    ['toss', { ...upcoming, match_toss_winner: 5 }, 5, false, 'Toss already declared'],
     ['match', { ...upcoming, match_toss_winner: 5 }, 6, false, null],
-    ['match', { ...upcoming, match_winner: 6 }, 6, false, PICK_MESSAGES.declared.match],
-    ['match', { ...upcoming, match_status: 3 }, 6, false, PICK_MESSAGES.notUpcoming],
-    ['match', { ...upcoming, match_status: 3, match_winner: 6 }, 6, true, PICK_MESSAGES.notUpcoming],
-    ['toss', upcoming, 6, true, PICK_MESSAGES.twice.toss],
-    ['toss', upcoming, null, false, PICK_MESSAGES.missing],
+    ['match', { ...upcoming, match_winner: 6 }, 6, false, 'Match already declared'],
+    ['match', { ...upcoming, match_status: 3 }, 6, false, 'Only upcoming matches can be predicted'],
+    [
+      'match',
+      { ...upcoming, match_status: 3, match_winner: 6 },
+      6,
+      true,
+      'Only upcoming matches can be predicted',
+    ],
+    ['toss', upcoming, 6, true, 'You have already predicted the toss of this match'],
+    ['toss', upcoming, null, false, 'Match and team are required'],
   ] as const)('%s on %j with team %j (picked before: %j)', (kind, detail, team, already, refusal) => {
     expect(pickRefusal(kind, detail, team, already)).toBe(refusal);
   });

@@ -261,18 +261,26 @@ describe('one card per match on every list', () => {
   it('hands out copies: a caller’s change never reaches the next card', () => {
     const card = cardOf(app.matches, 504)!;
     card.match_result = 'changed';
-    expect(cardOf(app.matches, 504)!.match_result).toMatch(/won by/);
-    expect(allCards(app.matches).find((c) => c.match_id === 504)!.match_result).toMatch(/won by/);
+    expect(cardOf(app.matches, 504)!.match_result).toBe('Harbour Kestrels won by 116 runs');
+    expect(allCards(app.matches).find((c) => c.match_id === 504)!.match_result).toBe(
+      'Harbour Kestrels won by 116 runs',
+    );
   });
 
   it('lists the results of the last seven days only', async () => {
-    const days = Object.keys((await get('dashboard/finishedMatches/ALL')).data).sort();
+    const finished = (await get('dashboard/finishedMatches/ALL')).data;
+    const days = Object.keys(finished).sort();
     // Seven days back from Thursday 4 March is Thursday 25 February.
     expect(days[0]! >= '2027-02-25').toBe(true);
     expect(days.at(-1)! <= '2027-03-04').toBe(true);
-    const older = allCards(app.matches).filter(
-      (c) => c.match_status === 2 && c.match_date_start_ist! < '2027-02-25',
-    );
-    expect(older.length).toBeGreaterThan(10);
+    // A result of 7 February, which its own page still gives, is not among them.
+    const older = await get('match/finishedMatchDetails/531');
+    expect(older.matchDetail).toMatchObject({
+      match_status: 2,
+      match_date_start_ist: '2027-02-07 15:30:00',
+      match_result: 'Duskwater Rovers won by 5 runs',
+    });
+    expect(groups(finished).map((c) => c.match_id)).not.toContain(531);
+    expect(groups(finished).map((c) => c.match_id)).toContain(504);
   });
 });

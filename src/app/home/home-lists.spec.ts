@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ApiService } from '../services/api.service';
@@ -104,7 +104,7 @@ describe('Home list banners', () => {
 });
 
 describe('Home list paging', () => {
-  it('a resume while a page is awaited asks nothing more, and never asks past the last page', async () => {
+  it('a resume while a page is awaited asks nothing more, and asks for the next page also past the last one', async () => {
     const h = setup();
     const fixture = TestBed.createComponent(HomeContainerComponent);
     fixture.componentInstance.ngOnInit();
@@ -119,12 +119,29 @@ describe('Home list paging', () => {
     h.resume.next();
     await h.flush();
     await h.answer('dashboard/homeMatches?page=2', page([3], 2));
-    h.resume.next(); // past the last page now
+    h.resume.next(); // past the last page now: a resume asks all the same
     await h.flush();
-    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches'))).toEqual([]);
+    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches')).map((r) => r.path)).toEqual([
+      'dashboard/homeMatches?page=3',
+    ]);
+    await h.answer('dashboard/homeMatches?page=3', page([4], 3));
 
     const shown = (fixture.componentInstance as unknown as { matchData(): MatchCard[] }).matchData();
-    expect(shown.map((c) => c.match_id)).toEqual([1, 2, 3]);
+    expect(shown.map((c) => c.match_id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a scroll to the end of the last page asks nothing and releases the trigger at once', async () => {
+    const h = setup();
+    const fixture = TestBed.createComponent(HomeContainerComponent);
+    const list = fixture.componentInstance as unknown as { loadMore(e: { complete(): void }): void };
+    fixture.componentInstance.ngOnInit();
+    await h.flush();
+    await h.answer('dashboard/homeMatches?page=1', page([1, 2], 1));
+    const complete = vi.fn();
+    list.loadMore({ complete });
+    await h.flush();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(h.held.filter((r) => r.path.startsWith('dashboard/homeMatches'))).toEqual([]);
   });
 
   it('a page answered after a refresh put the list back to page 1 is dropped, not appended', async () => {
@@ -150,6 +167,69 @@ describe('Home list paging', () => {
     await h.flush();
     await h.answer('dashboard/homeMatches?page=2', page([3, 4], 3));
     expect(shown()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('Home and Live lists refreshing', () => {
+  const lists: [string, Type<{ ngOnInit(): void }>, string][] = [
+    ['Home', HomeContainerComponent, 'dashboard/homeMatches?page=1'],
+    ['Live', HomeLiveContainerComponent, 'dashboard/liveMatches?page=1'],
+  ];
+  const shownOf = (list: unknown) => () =>
+    (list as { matchData(): MatchCard[] }).matchData().map((c) => c.match_id);
+  /** A list created and initialised, its first page asked for; `shown` reads its cards' ids. */
+  const opened = async (component: Type<{ ngOnInit(): void }>) => {
+    const h = setup();
+    const fixture = TestBed.createComponent(component);
+    fixture.componentInstance.ngOnInit();
+    await h.flush();
+    return { h, shown: shownOf(fixture.componentInstance) };
+  };
+  /** Answers the `nth` request of `path` still held, counted from 0. */
+  const answerNth = async (h: ReturnType<typeof setup>, path: string, nth: number, value: unknown) => {
+    const at = h.held.map((r, i) => (r.path === path ? i : -1)).filter((i) => i >= 0)[nth];
+    if (at === undefined) throw new Error(`no request ${nth} of ${path}`);
+    h.held.splice(at, 1)[0]!.resolve(value);
+    await h.flush();
+  };
+
+  it.each(lists)(
+    'the %s list: a first page answered after a refresh put page 1 in place is not appended to it',
+    async (name, component, path) => {
+      const { h, shown } = await opened(component);
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      await h.flush();
+      await answerNth(h, path, 1, page([1, 2], 1)); // the refresh
+      await answerNth(h, path, 0, page([1, 2], 1)); // the first page, late
+      expect(shown()).toEqual([1, 2]);
+    },
+  );
+
+  it.each(lists)(
+    'the %s list: of two refreshes, the later one is shown whatever the order of the answers',
+    async (name, component, path) => {
+      const { h, shown } = await opened(component);
+      await answerNth(h, path, 0, page([1], 1));
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      h.hub().updaterefreshhome({ slide: name, status: true });
+      await h.flush();
+      await answerNth(h, path, 1, page([3, 4], 1)); // the later refresh
+      await answerNth(h, path, 0, page([2], 1)); // the earlier one, late
+      expect(shown()).toEqual([3, 4]);
+    },
+  );
+
+  it('the Live list: a refresh that fails leaves the first page to fill the list when it comes', async () => {
+    const { h, shown } = await opened(HomeLiveContainerComponent);
+    h.hub().updaterefreshhome({ slide: 'Live', status: true });
+    await h.flush();
+    const path = 'dashboard/liveMatches?page=1';
+    const refresh = h.held.filter((r) => r.path === path)[1]!;
+    h.held.splice(h.held.indexOf(refresh), 1);
+    refresh.reject(new Error('offline'));
+    await h.flush();
+    await answerNth(h, path, 0, page([1, 2], 1));
+    expect(shown()).toEqual([1, 2]);
   });
 });
 

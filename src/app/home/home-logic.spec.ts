@@ -93,14 +93,19 @@ describe('date groups', () => {
 });
 
 describe('PageCursor', () => {
-  it('hands out each page once, never past the last, and takes only the page it expects', () => {
+  it('hands out each page once while it is awaited, tells when the last is in, and takes only the page it expects', () => {
     const cursor = new PageCursor();
     expect(cursor.next()).toBe(1);
     expect(cursor.next()).toBeNull(); // page 1 still awaited: a resume during the scroll asks nothing
     expect(cursor.accept(1, '2')).toBe(true);
+    expect(cursor.hasMore()).toBe(true);
     expect(cursor.next()).toBe(2);
     expect(cursor.accept(2, 2)).toBe(true);
-    expect(cursor.next()).toBeNull(); // past the last page
+    expect(cursor.hasMore()).toBe(false);
+    // Past the last page it still hands out the next one: the caller decides.
+    expect(cursor.next()).toBe(3);
+    expect(cursor.accept(3, 2)).toBe(true);
+    expect(cursor.next()).toBe(4);
   });
 
   it('lets a failed page be asked for again', () => {

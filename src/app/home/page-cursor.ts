@@ -2,9 +2,10 @@ import { num } from '../wire/values';
 
 /**
  * Paging of a list fetched one page at a time. It hands out each page once while that
- * page is awaited, never a page past the last, and takes an answer only for the page
- * the list expects next, so the same page can't be appended twice (a resume during a
- * scroll, or a page answer arriving after a reload put the list back to page 1).
+ * page is awaited and takes an answer only for the page the list expects next, so the
+ * same page can't be appended twice (a resume during a scroll, or a page answer arriving
+ * after a reload put the list back to page 1). Whether to ask past the last page is the
+ * caller's: the scroll asks `hasMore` first, a resume does not.
  */
 export class PageCursor {
   /** The next page to fetch. */
@@ -12,9 +13,9 @@ export class PageCursor {
   lastPage = 1;
   private readonly awaited = new Set<number>();
 
-  /** The page to ask for now, or null when it is past the last one or already asked for. */
+  /** The page to ask for now, or null while that page is already asked for. */
   next(): number | null {
-    if (this.page > this.lastPage || this.awaited.has(this.page)) return null;
+    if (this.awaited.has(this.page)) return null;
     this.awaited.add(this.page);
     return this.page;
   }

@@ -329,3 +329,85 @@ describe('ApiService loading overlay', () => {
     expect(loading.dismissed).toEqual([ownOverlay]);
   });
 });
+
+describe('ApiService requests under the "Please Wait" overlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const members: [string, (api: ApiService) => Promise<unknown>, string][] = [
+    ['commonGetRequest', (api) => api.commonGetRequest('userData'), '/api/userData'],
+    [
+      'commonPostRequest',
+      (api) => api.commonPostRequest({}, 'login/loginWithPassword'),
+      '/api/login/loginWithPassword',
+    ],
+    ['authTokenGetRequest', (api) => api.authTokenGetRequest('userData', 't'), '/api/userData'],
+    [
+      'authTokencommonPostRequest',
+      (api) => api.authTokencommonPostRequest({}, 'wallet/withdraw', 't'),
+      '/api/wallet/withdraw',
+    ],
+    [
+      'commonPostLiveRequest',
+      (api) => api.commonPostLiveRequest('venuesDetail', { venue_id: 3 }),
+      '/live/venuesDetail/' + DEV_SETTINGS.API_AUTH_TOKEN,
+    ],
+  ];
+
+  it.each(members)(
+    '%s sent under it gives up after 30 s, as when the server is out of reach',
+    async (_, call, url) => {
+      const { api, http } = setup();
+      api.showLoader();
+      const failed = vi.fn();
+      void call(api).catch(failed);
+      const req = http.expectOne(url);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(failed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
+      expect(req.cancelled).toBe(true);
+    },
+  );
+
+  it.each(members)(
+    '%s sent with no such overlay up, or only the self-closing one, waits for its answer',
+    async (_, call, url) => {
+      const { api, http } = setup();
+      api.simpleLoader();
+      const result = call(api);
+      const req = http.expectOne(url);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(req.cancelled).toBe(false);
+      req.flush({ status: 'success' });
+      await expect(result).resolves.toEqual({ status: 'success' });
+    },
+  );
+
+  it('the sign-in check gives up after 30 s under the guard’s overlay', async () => {
+    const { api, http } = setup();
+    api.showLoader();
+    const failed = vi.fn();
+    api.checkSession().subscribe({ error: failed });
+    await vi.advanceTimersByTimeAsync(0);
+    const req = http.expectOne('/api/checkUserSession');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
+    expect(req.cancelled).toBe(true);
+  });
+
+  it('the polled feeds keep their own rules under it', async () => {
+    const { api, http } = setup();
+    api.showLoader();
+    const seen: unknown[] = [];
+    api.liveRequest('liveMatch', { match_id: 1 }).subscribe((a) => seen.push(a));
+    api.cronRequest('matchLiveBulkInfo', { match_ids: [1] }).subscribe((a) => seen.push(a));
+    const live = http.expectOne((r) => r.url.startsWith('/live/liveMatch/'));
+    const cron = http.expectOne('/cron/matchLiveBulkInfo');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([live.cancelled, cron.cancelled]).toEqual([false, false]);
+    live.flush({ status: true });
+    cron.flush({ bulk_matches: { live: [] } });
+    expect(seen).toHaveLength(2);
+  });
+});

@@ -1,11 +1,14 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { Observable, Subject, firstValueFrom, takeUntil, timeout } from 'rxjs';
 import { SETTINGS } from '../wire/settings';
 import { AUTH_TOKEN, KeyValueStore } from './store';
-import { isPhone } from './platform';
 import { getdaydateformat } from './dates';
+import { Loader, LoadingOverlays } from './loading-overlay';
+import { PushRegistration } from './push-registration';
+import { presentToast } from './toast';
+
+export type { Loader } from './loading-overlay';
 
 declare global {
   interface Window {
@@ -25,19 +28,20 @@ export class RequestDropped extends Error {
   }
 }
 
-interface LoaderEntry {
-  element?: HTMLIonLoadingElement;
-  presenting?: Promise<void>;
-  dismissed: boolean;
-}
-
-/** One raised loading overlay, handed to the code that raised it. */
-export type Loader = Readonly<object>;
+/**
+ * How long a request sent under the "Please Wait" overlay is waited for. An answer that never
+ * comes would otherwise leave the screen blocked for good; the request then fails as when the
+ * server can't be reached, and its page takes its overlay down as it does then.
+ */
+export const OVERLAY_REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * The one door to the servers, the store and the user feedback. Requests resolve with
  * the parsed answer whatever its own status says and reject with the transport error;
- * reading `status` is the caller's business.
+ * reading `status` is the caller's business. The store (store.ts), the overlays' bookkeeping
+ * (loading-overlay.ts), the toast (toast.ts), push registration (push-registration.ts) and
+ * the date heading (dates.ts) each live in a file of their own; the members here are the
+ * names every page calls them by.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -51,13 +55,13 @@ export class ApiService {
   /** Fires whenever `cancelRequest` drops the live-data requests in flight. */
   readonly liveCancelled: Observable<void> = this.liveCancel.asObservable();
 
-  private readonly loaders: LoaderEntry[] = [];
-  private pushListenerInstalled = false;
+  private readonly overlays = new LoadingOverlays(this.injector);
+  private readonly push = new PushRegistration((deviceToken) => this.saveDeviceToken(deviceToken));
 
   // ---- application API -------------------------------------------------------
 
   commonGetRequest<T = any>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
+    return this.answerOf(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders() }));
   }
 
   /**
@@ -73,19 +77,17 @@ export class ApiService {
   }
 
   commonPostRequest<T = any>(body: unknown, path: string): Promise<T> {
-    return firstValueFrom(
+    return this.answerOf(
       this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders() }),
     );
   }
 
   authTokenGetRequest<T = any>(path: string, token: string | null): Promise<T> {
-    return firstValueFrom(
-      this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders(token) }),
-    );
+    return this.answerOf(this.http.get<T>(this.settings.API_URL + path, { headers: this.appHeaders(token) }));
   }
 
   authTokencommonPostRequest<T = any>(body: unknown, path: string, token: string | null): Promise<T> {
-    return firstValueFrom(
+    return this.answerOf(
       this.http.post<T>(this.settings.API_URL + path, body, { headers: this.appHeaders(token) }),
     );
   }
@@ -97,9 +99,9 @@ export class ApiService {
       let closed = false;
       void this.get(AUTH_TOKEN).then((token) => {
         if (closed) return;
-        inner = this.http
-          .get<T>(this.settings.API_URL + 'checkUserSession', { headers: this.appHeaders(token) })
-          .subscribe(subscriber);
+        inner = this.underOverlay(
+          this.http.get<T>(this.settings.API_URL + 'checkUserSession', { headers: this.appHeaders(token) }),
+        ).subscribe(subscriber);
       });
       return () => {
         closed = true;
@@ -118,7 +120,7 @@ export class ApiService {
   commonPostLiveRequest<T = any>(path: string, form: LiveForm): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let answered = false;
-      this.liveRequest<T>(path, form).subscribe({
+      this.underOverlay(this.liveRequest<T>(path, form)).subscribe({
         next: (answer) => {
           answered = true;
           resolve(answer);
@@ -153,7 +155,7 @@ export class ApiService {
   }
 
   commonGetNodeRequest<T = any>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.settings.NODE_API_URL + path));
+    return this.answerOf(this.http.get<T>(this.settings.NODE_API_URL + path));
   }
 
   /** Drops every live-data request in flight; requests started afterwards are untouched. */
@@ -186,10 +188,8 @@ export class ApiService {
 
   // ---- feedback --------------------------------------------------------------
 
-  async showToast(message: string): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 1500 });
-    await toast.present();
+  showToast(message: string): Promise<void> {
+    return presentToast(this.injector, message);
   }
 
   /**
@@ -197,7 +197,7 @@ export class ApiService {
    * raised it hands it back to `dismissLoader`.
    */
   showLoader(): Loader {
-    return this.raiseLoader();
+    return this.overlays.raise(true);
   }
 
   /**
@@ -205,9 +205,9 @@ export class ApiService {
    * code that raised it may take it down sooner with the handle.
    */
   simpleLoader(): Loader {
-    const entry = this.raiseLoader();
-    setTimeout(() => this.takeDown(entry), 1000);
-    return entry;
+    const loader = this.overlays.raise(false);
+    setTimeout(() => this.overlays.dismiss(loader), 1000);
+    return loader;
   }
 
   /**
@@ -215,8 +215,7 @@ export class ApiService {
    * appearing; silent when there is none or it is already down.
    */
   dismissLoader(loader?: Loader): void {
-    const entry = loader === undefined ? this.loaders.at(-1) : this.loaders.find((e) => e === loader);
-    if (entry) this.takeDown(entry);
+    this.overlays.dismiss(loader);
   }
 
   getdaydateformat(date: unknown): string {
@@ -225,20 +224,9 @@ export class ApiService {
 
   // ---- push registration -----------------------------------------------------
 
-  async initPush(): Promise<void> {
-    if (!isPhone()) return;
-    if (!this.pushListenerInstalled) {
-      this.pushListenerInstalled = true;
-      void PushNotifications.addListener('registration', (registration) => {
-        void this.saveDeviceToken(registration.value);
-      });
-    }
-    try {
-      const permission = await PushNotifications.requestPermissions();
-      if (permission.receive === 'granted') await PushNotifications.register();
-    } catch {
-      // A refused or failed registration changes nothing for the user.
-    }
+  /** Registers the device for push notifications; each device token goes to the server. */
+  initPush(): Promise<void> {
+    return this.push.register();
   }
 
   private async saveDeviceToken(deviceToken: string): Promise<void> {
@@ -252,6 +240,19 @@ export class ApiService {
 
   // ---- helpers ---------------------------------------------------------------
 
+  private answerOf<T>(request: Observable<T>): Promise<T> {
+    return firstValueFrom(this.underOverlay(request));
+  }
+
+  /**
+   * A request sent while a "Please Wait" overlay stands (the one its caller raised) is given
+   * up after OVERLAY_REQUEST_TIMEOUT_MS. The feeds that poll go through `liveRequest` and
+   * `cronRequest`, which keep their own rules.
+   */
+  private underOverlay<T>(request: Observable<T>): Observable<T> {
+    return this.overlays.blocking ? request.pipe(timeout({ first: OVERLAY_REQUEST_TIMEOUT_MS })) : request;
+  }
+
   private liveUrl(path: string): string {
     return this.settings.LIVE_API_URL + path + '/' + this.settings.API_AUTH_TOKEN;
   }
@@ -260,92 +261,6 @@ export class ApiService {
     let headers = new HttpHeaders({ 'x-authorization': 'Bearer ' + this.settings.APP_CREDENTIAL });
     if (token !== undefined) headers = headers.set('x-authtoken', 'Bearer ' + token);
     return headers;
-  }
-
-  private raiseLoader(): LoaderEntry {
-    const entry: LoaderEntry = { dismissed: false };
-    this.loaders.push(entry);
-    void import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
-        this.injector.get(LoadingController).create({ message: 'Please Wait', spinner: 'circles' }),
-      )
-      .then((element) => {
-        // Taken down before it could appear: it never shows, and leaves nothing behind.
-        if (entry.dismissed) {
-          element.remove();
-          return;
-        }
-        entry.element = element;
-        entry.presenting = element.present().catch(() => undefined);
-      });
-    return entry;
-  }
-
-  private takeDown(entry: LoaderEntry): void {
-    if (entry.dismissed) return;
-    entry.dismissed = true;
-    const index = this.loaders.indexOf(entry);
-    if (index >= 0) this.loaders.splice(index, 1);
-    // An overlay still appearing is taken down as soon as it is up.
-    const element = entry.element;
-    if (element) {
-      void entry.presenting
-        ?.then(() => element.dismiss())
-        .catch(() => undefined)
-        .then(() => releaseRootWhenClear());
-    }
-  }
-}
-
-/** The kit's overlays that take the page out of reach while they are up. */
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
-
-type OverlayElement = HTMLElement & {
-  overlayIndex?: number;
-  focusTrap?: boolean;
-  showBackdrop?: boolean;
-  backdropBreakpoint?: number;
-};
-
-const watched = new WeakSet<Element>();
-
-/**
- * The UI kit hides the page outlet from screen readers while an overlay is up and shows it
- * again when the last one goes; but when two go at about the same time, each sees the other
- * still there and neither does. Once one of our overlays is gone: with none left up, the
- * page is put back within reach; with others still up (or still leaving), we look again as
- * each of them goes.
- */
-function releaseRootWhenClear(): void {
-  const outlet = (document.querySelector('ion-app') ?? document.body).querySelector(
-    'ion-router-outlet, #ion-view-container-root',
-  );
-  const up = Array.from(document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
-    (el) =>
-      (el.overlayIndex ?? 0) > 0 &&
-      !el.classList.contains('overlay-hidden') &&
-      el.focusTrap !== false &&
-      el.showBackdrop !== false &&
-      !((el.backdropBreakpoint ?? 0) > 0),
-  );
-  // An overlay inside the outlet (a dialog of the page's own) never hid it.
-  if (!up.some((el) => !outlet?.contains(el))) outlet?.removeAttribute('aria-hidden');
-  if (up.length === 0) {
-    document.body.classList.remove('backdrop-no-scroll');
-    return;
-  }
-  for (const el of up) {
-    if (watched.has(el)) continue;
-    watched.add(el);
-    // The kit marks an overlay hidden right after it reports itself gone.
-    el.addEventListener(
-      'didDismiss',
-      () => {
-        watched.delete(el);
-        setTimeout(releaseRootWhenClear);
-      },
-      { once: true },
-    );
   }
 }
 

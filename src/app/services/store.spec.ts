@@ -48,25 +48,36 @@ function setup(storage: object) {
   return TestBed.inject(KeyValueStore);
 }
 
+/** The outcome of `work`, the store's delays passed on the fake clock. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  await vi.runAllTimersAsync();
+  return work;
+}
+
 describe('KeyValueStore', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('waits for the store to open, so a read straight after start sees what is stored', async () => {
     const slow = new SlowStorage();
     slow.values.set('AUTH_TOKEN', 'kept-from-last-time');
     const store = setup(slow);
     // Nobody opened the store yet: the read must not come back empty.
-    expect(await store.get('AUTH_TOKEN')).toBe('kept-from-last-time');
+    expect(await settled(store.get('AUTH_TOKEN'))).toBe('kept-from-last-time');
   });
 
   it('applies operations in call order, whatever each one takes', async () => {
     const store = setup(new SlowStorage());
-    const results = await Promise.all([
-      store.set('k', 'one'),
-      store.get('k'),
-      store.remove('k'),
-      store.get('k'),
-      store.set('k', 'two'),
-      store.get('k'),
-    ]);
+    const results = await settled(
+      Promise.all([
+        store.set('k', 'one'),
+        store.get('k'),
+        store.remove('k'),
+        store.get('k'),
+        store.set('k', 'two'),
+        store.get('k'),
+      ]),
+    );
     expect(results).toEqual([true, 'one', true, null, true, 'two']);
   });
 
@@ -74,21 +85,21 @@ describe('KeyValueStore', () => {
     const broken = new SlowStorage();
     broken.set = () => Promise.reject(new Error('quota'));
     const store = setup(broken);
-    expect(await store.set('k', 'v')).toBe(false);
-    expect(await store.get('k')).toBeNull();
+    expect(await settled(store.set('k', 'v'))).toBe(false);
+    expect(await settled(store.get('k'))).toBeNull();
   });
 
   it('a store that cannot open answers null and false instead of failing', async () => {
     const store = setup({ create: () => Promise.reject(new Error('no IndexedDB')) });
-    expect(await store.get('k')).toBeNull();
-    expect(await store.set('k', 'v')).toBe(false);
+    expect(await settled(store.get('k'))).toBeNull();
+    expect(await settled(store.set('k', 'v'))).toBe(false);
   });
 
   it('opens the underlying store once however often it is asked', async () => {
     const slow = new SlowStorage();
     const create = vi.spyOn(slow, 'create');
     const store = setup(slow);
-    await Promise.all([store.create(), store.create(), store.get('x')]);
+    await settled(Promise.all([store.create(), store.create(), store.get('x')]));
     expect(create).toHaveBeenCalledTimes(1);
   });
 });

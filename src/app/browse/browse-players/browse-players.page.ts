@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api.service';
 import { PageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import type { PlayerListAnswer, PlayerSearchBody, PlayerSummary } from '../../wire';
-import { LatestRequest } from '../latest-request';
+import { LatestRequest } from '../../shared/latest-request';
 import { playerListOf, searchStep } from './player-lists';
 import { PlayerRowComponent } from './player-row/player-row.component';
 

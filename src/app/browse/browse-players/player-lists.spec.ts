@@ -18,7 +18,8 @@ describe('player lists', () => {
     [null, true],
     ['', true],
     [0, true],
-    ['0', true],
+    ['0', false],
+    [' 0 ', false],
     [50101, false],
     ['50101', false],
   ])('a row with player_id %j is a role heading: %s', (player_id, heading) => {

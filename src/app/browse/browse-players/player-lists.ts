@@ -1,4 +1,3 @@
-import { num } from '../../wire/values';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import type { PlayerSummary } from '../../wire';
 
@@ -14,10 +13,13 @@ export function searchStep(text: string): SearchStep {
   return text.length < 2 ? 'keep' : 'search';
 }
 
-/** A row of a team's player list without an application id is a role heading. */
+/**
+ * A row of a team's player list without an application id is a role heading: the id is
+ * missing, null, "" or the number 0. Any text, "0" included, is a player's id.
+ */
 export function isRoleHeading(row: PlayerSummary): boolean {
   const id = row.player_id;
-  return id === undefined || id === null || id === '' || num(id) === 0;
+  return id === undefined || id === null || id === '' || id === 0;
 }
 
 /** The row's photo, or the profile stand-in when it has no address. */

@@ -12,13 +12,14 @@ import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { FALLBACK_PICTURE, PROFILE_PICTURE, swapToFallback } from '../../shared/fallback-picture.directive';
 import type { RankingAnswer, RankingRow } from '../../wire';
-import { LatestRequest } from '../latest-request';
+import { LatestRequest } from '../../shared/latest-request';
 import { RankingPillsComponent } from './ranking-pills.component';
 import {
   Gender,
   RankingFormat,
   RankingTab,
   formatsOf,
+  headingsOf,
   rankingCode,
   rankingKind,
   rankingLink,
@@ -57,6 +58,7 @@ export class RankingTabComponent implements OnInit {
   /** A photo that fails shows the profile picture; a flag, the team picture. */
   private readonly fallback = this.tab === 'TEAMS' ? FALLBACK_PICTURE : PROFILE_PICTURE;
   protected readonly rating = teamRating;
+  protected readonly headings = headingsOf(this.tab);
 
   readonly gender = input.required<Gender>();
 

@@ -143,6 +143,15 @@ describe('a ranking tab', () => {
     expect(t.navigate).toHaveBeenCalledWith(['/browse-player-detail', '100', 'Arlo']);
   });
 
+  it.each<[string, Type<BowlersHost | TeamsHost>, string[]]>([
+    ['a player tab', BowlersHost, [' Rank ', ' Player ', ' Points ']],
+    ['TEAMS', TeamsHost, [' Rank ', ' Team ', ' Rating ', ' Points ']],
+  ])('the header cells of %s keep their blanks', (_, host, cells) => {
+    const t = setup(host);
+    expect([...t.el.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual(cells);
+    TestBed.resetTestingModule();
+  });
+
   it('women’s player tabs have no TEST; the women’s TEAMS tab asks the team codes', async () => {
     const women = setup(BowlersHost, 'women');
     expect(women.pills().map((p) => p.textContent?.trim())).toEqual(['T20', 'ODI']);

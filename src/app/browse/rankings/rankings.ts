@@ -14,6 +14,11 @@ export function formatsOf(gender: Gender, tab: RankingTab): readonly RankingForm
   return gender === 'women' && tab !== 'TEAMS' ? ALL_FORMATS.slice(0, 2) : ALL_FORMATS;
 }
 
+/** The header cells of a tab's table, blanks and all: rank, name, then the figures. */
+export function headingsOf(tab: RankingTab): readonly string[] {
+  return tab === 'TEAMS' ? [' Rank ', ' Team ', ' Rating ', ' Points '] : [' Rank ', ' Player ', ' Points '];
+}
+
 /** 1 for the player tables, 2 for the team table. */
 export function rankingKind(tab: RankingTab): 1 | 2 {
   return tab === 'TEAMS' ? 2 : 1;

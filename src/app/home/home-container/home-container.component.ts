@@ -10,13 +10,13 @@ import { AllBanners, Banner } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { bannerPicture } from '../../shared/banners';
-import { holdUntil } from '../../shared/first-paint';
 import { EndOfListDirective, EndOfListEvent } from '../end-of-list.directive';
 import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { PageCursor } from '../page-cursor';
+import { LatestRequest } from '../../shared/latest-request';
 import { FallbackPictureDirective, setimage } from '../../shared/fallback-picture.directive';
 import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 import { useBell } from '../bell';
@@ -48,13 +48,14 @@ export class HomeContainerComponent implements OnInit {
   protected readonly loadingStatus = signal(true);
   protected readonly topbanner = signal<Banner[]>([]);
   protected readonly sliderUrl = signal('');
-  /** The banner answer (or its failure) is in, waited for at most 3 s: the list is drawn under its banners once. */
-  private readonly bannersSettled = signal(false);
-  protected readonly bannersIn = holdUntil(() => this.bannersSettled(), 3000);
+  /** The banner answer (or its failure) is in; until then the banners' strip is kept free. */
+  protected readonly bannersSettled = signal(false);
   protected readonly bell = useBell();
   protected readonly skeletons = [0, 1, 2, 3];
   protected readonly setimage = setimage;
   private readonly cursor = new PageCursor();
+  /** Of several refreshes in flight, only the latest one's answer replaces the list. */
+  private readonly refreshes = new LatestRequest();
   /** The "Loading..." trigger stands only while the server has another page. */
   protected readonly hasMore = signal(this.cursor.hasMore());
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -83,7 +84,10 @@ export class HomeContainerComponent implements OnInit {
     void this.getpopupData(true);
   }
 
-  /** Fetches the next page and appends it; a scroll event is released afterwards. */
+  /**
+   * Fetches the next page and appends it, also past the last page (a resume asks so); a
+   * scroll event is released afterwards.
+   */
   async getHomeData(event?: EndOfListEvent): Promise<void> {
     const page = this.cursor.next();
     if (page === null) {
@@ -115,13 +119,14 @@ export class HomeContainerComponent implements OnInit {
 
   /** Page 1 again, in place of the list (after a pull to refresh or a pin). */
   async getHomeRefreshData(): Promise<void> {
+    const latest = this.refreshes.start();
     try {
       const token = await this.api.get(AUTH_TOKEN);
       const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
         'dashboard/homeMatches?page=1',
         token,
       );
-      if (answer?.status === 'success') {
+      if (answer?.status === 'success' && latest()) {
         this.matchData.set(Array.isArray(answer.data?.data) ? answer.data.data : []);
         this.cursor.reloaded();
         this.hasMore.set(this.cursor.hasMore());
@@ -134,7 +139,8 @@ export class HomeContainerComponent implements OnInit {
   }
 
   protected loadMore(event: EndOfListEvent): void {
-    void this.getHomeData(event);
+    if (this.cursor.hasMore()) void this.getHomeData(event);
+    else event.complete();
   }
 
   /** At start-up the answer may already be on its way: the shell asks for it with the code. */

@@ -15,6 +15,8 @@ import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';
 import { MatchCardComponent } from '../match-card/match-card.component';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
+import { PageCursor } from '../page-cursor';
+import { LatestRequest } from '../../shared/latest-request';
 import { BulkMatches, MatchCard, MatchPageAnswer, Num } from '../../wire';
 
 /** How long a tap waits for the match's live data before it gives up quietly. */
@@ -50,16 +52,19 @@ export class HomeLiveContainerComponent implements OnInit {
   protected readonly skeletons = [0, 1, 2, 3];
   /** The last record built for opening a match. */
   protected mergedData: MatchCurrentData = openingRecord(undefined, undefined);
-  private page = 1;
+  /**
+   * The first page is appended only while the list still expects it: once a refresh has put
+   * page 1 in its place, a first page that comes late is dropped, not added a second time.
+   */
+  private readonly cursor = new PageCursor();
+  /** Of several refreshes in flight, only the latest one's answer replaces the list. */
+  private readonly refreshes = new LatestRequest();
   /** The live-data requests of a tap still awaited; further taps wait for them. */
   private opening: Subscription | null = null;
 
   constructor() {
     this.statusService.refreshHomePage.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event?.status === true && event.slide === 'Live') {
-        this.page = 1;
-        void this.getHomeRefreshData();
-      }
+      if (event?.status === true && event.slide === 'Live') void this.getHomeRefreshData();
     });
     this.statusService.liveMatchsData
       .pipe(takeUntilDestroyed())
@@ -72,36 +77,44 @@ export class HomeLiveContainerComponent implements OnInit {
     void this.getHomeData();
   }
 
-  /** The cards of the current page, or null when the answer is not a success. */
-  private async fetchPage(): Promise<MatchCard[] | null> {
+  /** A page's answer, when it is a success. */
+  private async fetchPage(page: number): Promise<MatchPageAnswer['data'] | null> {
     const token = await this.api.get(AUTH_TOKEN);
     const answer = await this.api.authTokenGetRequest<MatchPageAnswer>(
-      'dashboard/liveMatches?page=' + this.page,
+      'dashboard/liveMatches?page=' + page,
       token,
     );
-    if (answer?.status !== 'success') return null;
-    return Array.isArray(answer.data?.data) ? answer.data.data : [];
+    return answer?.status === 'success' ? (answer.data ?? {}) : null;
   }
 
+  /** The first page, appended; only the first page shows: the list has no paging. */
   private async getHomeData(): Promise<void> {
+    const page = this.cursor.next();
+    if (page === null) return;
     try {
-      const rows = await this.fetchPage();
-      if (rows) {
-        this.matchData.update((cards) => [...cards, ...rows]);
-        // Only the first page shows: the list has no paging.
-        this.page += 1;
+      const data = await this.fetchPage(page);
+      if (data && this.cursor.accept(page, data.last_page)) {
+        this.matchData.update((cards) => [...cards, ...rowsOf(data)]);
+      } else {
+        this.cursor.release(page);
       }
     } catch {
       // The empty texts show; a pull to refresh can fill the list.
+      this.cursor.release(page);
     } finally {
       this.loadingStatus.set(false);
     }
   }
 
+  /** Page 1 again, in place of the list (after a pull to refresh or a pin). */
   private async getHomeRefreshData(): Promise<void> {
+    const latest = this.refreshes.start();
     try {
-      const rows = await this.fetchPage();
-      if (rows) this.matchData.set(rows);
+      const data = await this.fetchPage(1);
+      if (data && latest()) {
+        this.matchData.set(rowsOf(data));
+        this.cursor.reloaded();
+      }
     } catch {
       // The list stays as it was.
     } finally {
@@ -115,10 +128,7 @@ export class HomeLiveContainerComponent implements OnInit {
   }
 
   protected async setPinToTop(card: MatchCard): Promise<void> {
-    if (await this.actions.setPinToTop(card)) {
-      this.page = 1;
-      await this.getHomeRefreshData();
-    }
+    if (await this.actions.setPinToTop(card)) await this.getHomeRefreshData();
   }
 
   protected setOpen(matchApiId: Num | undefined): void {
@@ -161,4 +171,8 @@ export class HomeLiveContainerComponent implements OnInit {
       });
     this.opening = subscription.closed ? null : subscription;
   }
+}
+
+function rowsOf(data: MatchPageAnswer['data']): MatchCard[] {
+  return Array.isArray(data?.data) ? data.data : [];
 }

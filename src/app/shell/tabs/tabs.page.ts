@@ -22,6 +22,10 @@ export function tabOfUrl(router: Router, url: string): TabName | null {
  * The bottom tab bar. A tap marks its tab at once (even when it then leaves for the sign-in
  * page); every arrival on a tab page, however it came (reload, typed address, a button
  * elsewhere, back), marks the tab shown, so the mark never names a hidden tab.
+ *
+ * The marked button is also the selected one that screen readers announce. The kit would
+ * reset every button's selected state whenever its own tab changes (to none, since these
+ * buttons navigate by themselves and name no tab), so the bar keeps that event to itself.
  */
 @Component({
   selector: 'app-tabs',
