@@ -165,4 +165,47 @@ test.describe('live tab', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
   });
+
+  test('a finished match opened from the home tab keeps room for the banners the app last saw, so late ones move nothing', async ({
+    page,
+    backend,
+  }) => {
+    // Every shift of the layout not caused by the user, from the moment the test resets it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) w.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home-container .top-banners img.banner').first()).toBeVisible();
+
+    await backend.fault({ path: '/api/allBanners', mode: 'held', count: 1 });
+    await page.evaluate(() => {
+      (window as unknown as { __shift: number }).__shift = 0;
+      // Opened inside the app, as a card's tap does, so the app keeps what it has seen.
+      history.pushState(null, '', '/new/4024/504/2');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const live = page.locator('app-new app-live-container');
+    await expect(live.locator('.status-line:not(.reserved)').first()).toBeVisible();
+    await expect.poll(async () => (await backend.held())['/api/allBanners'] ?? 0).toBe(1);
+
+    await backend.release('/api/allBanners');
+    const banners = live.locator('.banners img.banner');
+    await expect(banners).toHaveCount(2);
+    for (const banner of await banners.all())
+      await expect
+        .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+      0.02,
+    );
+  });
 });

@@ -10,6 +10,7 @@ import { AllBanners, Banner } from '../../wire';
 import { StatusService } from '../../services/status.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { bannerPicture } from '../../shared/banners';
+import { BannerRoom } from '../../shared/banner-room';
 import { EndOfListDirective, EndOfListEvent } from '../end-of-list.directive';
 import { HomeActions } from '../home-actions';
 import { mergeLive } from '../live-merge';
@@ -41,6 +42,7 @@ export class HomeContainerComponent implements OnInit {
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly actions = inject(HomeActions);
+  private readonly bannerRoom = inject(BannerRoom);
 
   protected readonly matchData = signal<MatchCard[]>([]);
   /** The cards as drawn: a hidden segment takes every live update but draws none of them. */
@@ -149,6 +151,8 @@ export class HomeContainerComponent implements OnInit {
       const answer = atCreation
         ? await this.api.startupGetRequest<AllBanners>('allBanners')
         : await this.api.commonGetRequest<AllBanners>('allBanners');
+      // The match centre keeps room for its banners by this answer until its own is in.
+      this.bannerRoom.note(answer);
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.topbanner.set(Array.isArray(answer.resHomeTopBanner) ? answer.resHomeTopBanner : []);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { LazyModals } from '../../shared/lazy-modals';
+import { BannerRoom } from '../../shared/banner-room';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN } from '../../services/store';
 import { BettingModalComponent } from '../betting/betting-modal.component';
@@ -178,6 +179,20 @@ describe('live tab', () => {
     expect(kept()).toEqual([0, 0, 1]);
     t.context.bannersSettled.set(true);
     expect(kept()).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['no banner answer seen yet: one', undefined, 1],
+    ['the last answer had two live banners: two', { status: 'success', resLiveSectionBanner: [{}, {}] }, 2],
+    ['the last answer had none: none', { status: 'success', resLiveSectionBanner: [] }, 0],
+    ['a refused answer tells nothing: one', { status: 'error', resLiveSectionBanner: [{}, {}, {}] }, 1],
+  ])('keeps boxes for the banners while their answer is out, %s', (_, seen, boxes) => {
+    const t = setup('2', 'user-token', false);
+    TestBed.inject(BannerRoom).note(seen);
+    expect(t.render().querySelectorAll('.banners .banner-box').length).toBe(boxes);
+    expect(t.render().querySelectorAll('.banners[aria-hidden="true"]').length).toBe(boxes > 0 ? 1 : 0);
+    t.context.bannersSettled.set(true);
+    expect(t.render().querySelectorAll('.banners .banner-box').length).toBe(0);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { flash } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { Banner } from '../../wire';
 import { LazyModals } from '../../shared/lazy-modals';
+import { BannerRoom } from '../../shared/banner-room';
 import { AUTH_TOKEN } from '../../services/store';
 import { num } from '../../wire/values';
 import { openExternal } from '../../services/platform';
@@ -74,6 +75,7 @@ export class LiveContainerComponent {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(LazyModals);
+  private readonly bannerRoom = inject(BannerRoom);
 
   /** The route's status ("1", "2", "3"), which the status-dependent lines test. */
   protected readonly routeStatus = num(this.context.matchstatus);
@@ -132,6 +134,11 @@ export class LiveContainerComponent {
       sessionRow: (this.routeStatus === 3 || this.routeStatus === 1) && beforeRecord,
     };
   });
+
+  /** The boxes kept for the banners while their answer is out. */
+  protected readonly bannerBoxes = computed(() =>
+    new Array<null>(this.bannerRoom.boxes('resLiveSectionBanner')).fill(null),
+  );
 
   private readonly scorecard = computed(() => this.drawnData().scorecard);
   protected readonly teamascorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '1'));

@@ -28,6 +28,7 @@ import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { num } from '../../wire/values';
 import { platformName } from '../../services/platform';
 import { HOME_URL } from '../../shared/back-button';
+import { BannerRoom } from '../../shared/banner-room';
 import {
   SegmentSlideTabsComponent,
   TabSlideDirective,
@@ -102,6 +103,7 @@ export class NewPage implements OnInit {
   private readonly storage = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly feeds = inject(MatchFeeds);
+  private readonly bannerRoom = inject(BannerRoom);
   protected readonly context = inject(MatchCentreContext);
 
   protected readonly tabs = TABS;
@@ -236,6 +238,7 @@ export class NewPage implements OnInit {
   private async gethomebanners(): Promise<void> {
     try {
       const answer = await this.api.startupGetRequest<AllBanners>('allBanners');
+      this.bannerRoom.note(answer);
       if (answer?.status !== 'success') return;
       this.sliderUrl.set(answer.baseUrl ?? '');
       this.resInfoSectionBanner.set(answer.resInfoSectionBanner ?? []);
