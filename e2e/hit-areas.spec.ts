@@ -153,16 +153,6 @@ for (const screen of SCREENS) {
     const small: string[] = [];
     await eachTab(page, screen, async (label) => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      // The page opened last has come in: the one under it is out of reach.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            [...document.querySelectorAll('ion-router-outlet')].every(
-              (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-            ),
-          ),
-        )
-        .toBe(true);
       for (const s of await smallControls(page)) small.push(`${label}: ${s.control} ${s.width}x${s.height}`);
     });
     expect(small, small.join('\n')).toEqual([]);

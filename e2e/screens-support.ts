@@ -15,6 +15,8 @@ export interface Screen {
   user?: 'default' | 'verified';
   /** What shows once the page has its data. */
   ready: (page: Page) => Promise<void>;
+  /** What the fake backend is brought to first (a live match played on). */
+  prepare?: (backend: Backend) => Promise<void>;
   /** Taps that reach the screen from `route`. */
   reach?: (page: Page) => Promise<void>;
   /** Check each tab of the page's segment bar (on by default where the page has one). */
@@ -77,6 +79,13 @@ export const SCREENS: Screen[] = [
   { name: 'fantasy tab', route: '/tabs/tab3', ready: shows('app-tab3 ion-content') },
   // ---- match centre -----------------------------------------------------------------
   { name: 'live match', route: '/new/4021/501/3/0', ready: shows('app-new swiper-slide') },
+  {
+    name: 'live Test match',
+    route: '/new/4022/502/3/0',
+    // Well into the third innings: two innings' scores and overs side by side in the header.
+    prepare: (backend) => backend.step(300, 4022),
+    ready: shows('app-new swiper-slide'),
+  },
   { name: 'upcoming match', route: '/new/4023/503/1/0', ready: shows('app-new swiper-slide') },
   { name: 'finished match', route: '/new/4024/504/2/0', ready: shows('app-new swiper-slide') },
   {
@@ -233,6 +242,7 @@ export const SCREENS: Screen[] = [
 /** Opens a screen in the given theme, with its data in. */
 export async function open(page: Page, backend: Backend, screen: Screen, dark: boolean): Promise<void> {
   if (!screen.popup) await withoutHomePopup(backend);
+  await screen.prepare?.(backend);
   if (screen.user) await signIn(page, backend, screen.user);
   if (!screen.firstVisit) await acceptTerms(page);
   // The stored choice is what the header's switch writes and what the app reads at start.
@@ -253,6 +263,16 @@ export async function eachTab(
   screen: Screen,
   visit: (label: string) => Promise<void>,
 ): Promise<void> {
+  // The page opened last has come in: the one under it is out of sight and reach.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-router-outlet')].every(
+          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+        ),
+      ),
+    )
+    .toBe(true);
   await visit('as opened');
   if (screen.tabs === false) return;
   const bar = page.locator('app-segment-slide-tabs').filter({ visible: true }).first();
