@@ -9,6 +9,8 @@ import { acceptTerms, expect, signIn, test } from './fixtures';
 const LONG_WORD = 'Featherstonehaughvanderbilt' + 'x'.repeat(30);
 const LONG_NAME = `Maximiliana ${LONG_WORD} Quill`;
 const LONG_TEAM = `Duskwater ${LONG_WORD} Rovers`;
+/** A short name (most are three letters) as long as a word can be. */
+const LONG_SHORT = 'DWR' + LONG_WORD.toUpperCase();
 const LONG_MAIL = `${'m'.repeat(64)}.${'q'.repeat(60)}@${'e'.repeat(60)}.${'x'.repeat(60)}.${'z'.repeat(60)}.com`;
 
 /** Every answer of `path` goes to the page with `change` made to it. */
@@ -127,13 +129,17 @@ test.describe('long names', () => {
     await expectFits(page, LONG_NAME, 1);
   });
 
-  test('teams with long names in the match centre: the header and every tab', async ({ page }) => {
+  test('teams with long names and short names in the match centre: the header and every tab', async ({
+    page,
+  }) => {
     for (const path of [
       '/api/match/finishedMatchDetails/*',
       '/api/match/matchInfo/*',
       '/api/match/matchSquad/*',
     ])
-      await rewrite(page, path, rename('Duskwater Rovers', LONG_TEAM));
+      await rewrite(page, path, (answer) =>
+        rename('"DWR"', `"${LONG_SHORT}"`)(rename('Duskwater Rovers', LONG_TEAM)(answer)),
+      );
     await page.goto('/new/4024/504/2/0');
     await expect(page.locator('app-info-container')).toContainText(LONG_WORD);
     let shown = 0;
@@ -141,9 +147,10 @@ test.describe('long names', () => {
       await tab.click();
       await expect(tab).toHaveClass(/segment-button-checked/);
       await expectFits(page, LONG_TEAM, 0);
-      shown += (await fits(page, LONG_TEAM)).length;
+      await expectFits(page, LONG_SHORT, 0);
+      shown += (await fits(page, LONG_TEAM)).length + (await fits(page, LONG_SHORT)).length;
     }
-    // The Info tab's series box and the scorecard's innings at least.
-    expect(shown).toBeGreaterThanOrEqual(2);
+    // The header, the Info tab's series box and the scorecard's innings at least.
+    expect(shown).toBeGreaterThanOrEqual(3);
   });
 });

@@ -287,6 +287,14 @@ export async function eachTab(
     await expect(button).toHaveClass(/segment-button-checked/);
     const slide = bar.locator(':scope > swiper-container > swiper-slide').nth(i);
     await expect(slide).toHaveClass(/swiper-slide-active/);
+    // At rest in its place, the slider's move over.
+    await expect
+      .poll(() =>
+        slide.evaluate((el) =>
+          Math.round(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left),
+        ),
+      )
+      .toBe(0);
     // The tab has brought its data: something to read, no placeholder bars left.
     await expect(slide).not.toHaveText(/^\s*$/);
     await expect(slide.locator('ion-skeleton-text')).toHaveCount(0);
