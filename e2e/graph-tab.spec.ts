@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptTerms, expect, test } from './fixtures';
+import { acceptTerms, expect, seedLocalStorage, test } from './fixtures';
 
 /** The live T20, in its second innings, opened on the Graph tab. */
 const LIVE_GRAPH = '/new/4021/501/3/6';
@@ -107,6 +107,40 @@ test.describe('Graph tab', () => {
       .poll(async () => (await inkOf(page, 'lineCanvas')).secondRight, { timeout: 15_000 })
       .toBeGreaterThan(before + 10);
   });
+
+  for (const dark of [false, true]) {
+    test(`the axis words read on the chart's card in the ${dark ? 'dark' : 'light'} theme`, async ({
+      page,
+    }) => {
+      await seedLocalStorage(page, { darkMode: String(dark) });
+      await page.goto('/new/4024/504/2/6');
+      const canvas = graphTab(page).locator('canvas#lineCanvas');
+      await expect(canvas).toBeVisible();
+      // The strongest contrast any drawn pixel of the bottom band (the tick numbers and the
+      // title "Over" under the axis) has with the card behind the canvas.
+      const best = () =>
+        canvas.evaluate((el: HTMLCanvasElement) => {
+          const luminance = (rgb: number[]) => {
+            const lin = (c: number) =>
+              c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+            return 0.2126 * lin(rgb[0]!) + 0.7152 * lin(rgb[1]!) + 0.0722 * lin(rgb[2]!);
+          };
+          const card = (getComputedStyle(el.parentElement!).backgroundColor.match(/\d+/g) ?? []).map(Number);
+          const back = luminance(card);
+          const { width, height } = el;
+          const top = Math.floor(height * 0.9);
+          const data = el.getContext('2d')!.getImageData(0, top, width, height - top).data;
+          let ratio = 1;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3]! < 250) continue;
+            const l = luminance([data[i]!, data[i + 1]!, data[i + 2]!]);
+            ratio = Math.max(ratio, (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05));
+          }
+          return ratio;
+        });
+      await expect.poll(best).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 
   test('an upcoming match without overs shows "Graph Not Available"', async ({ page }) => {
     await page.goto('/new/4023/503/1/6');

@@ -53,6 +53,7 @@ test.describe('tap targets', () => {
     /** The size the control is drawn at, which stays as it was. */
     drawn: { width?: number; height: number };
     wide?: boolean;
+    user?: 'default';
   }[] = [
     {
       name: 'the Upcoming list’s category pills',
@@ -78,6 +79,88 @@ test.describe('tap targets', () => {
       drawn: { height: 27 },
     },
     {
+      name: 'the Info tab’s comparison pills',
+      route: '/new/4024/504/2/0',
+      control: (page) => page.locator('app-info-container app-type-keys button'),
+      ready: 'app-info-container app-type-keys button',
+      drawn: { height: 22 },
+      wide: true,
+    },
+    {
+      name: '“Rules?” and the ranking button of the predictions',
+      route: '/new/4024/504/2/0',
+      control: (page) => page.locator('app-prediction-box').locator('.rules-link, .ranking-button'),
+      ready: 'app-prediction-box .pick',
+      drawn: { height: 22 },
+      wide: true,
+    },
+    {
+      name: 'the Back and Lay rate cells',
+      route: '/new/4021/501/3/1',
+      control: (page) => page.locator('app-live-container').locator('.rate-back, .rate-lay'),
+      ready: 'app-live-container .rate-back',
+      drawn: { height: 30 },
+      wide: true,
+    },
+    {
+      name: 'the commentary filters',
+      route: '/new/4024/504/2/4',
+      control: (page) => page.locator('app-commentary-container .filter-bar .chip'),
+      ready: 'app-commentary-container .panel',
+      drawn: { height: 28 },
+      wide: true,
+    },
+    {
+      name: 'the graph buttons',
+      route: '/new/4024/504/2/6',
+      control: (page) => page.locator('app-graph-container .graph-bar button'),
+      ready: 'app-graph-container canvas',
+      drawn: { height: 28 },
+      wide: true,
+    },
+    {
+      name: 'Ball By Ball’s innings pills',
+      route: '/new/4024/504/2/5',
+      control: (page) => page.locator('app-odds-container .innings-tab'),
+      ready: 'app-odds-container .over-card',
+      drawn: { height: 30 },
+      wide: true,
+    },
+    {
+      name: 'the header’s theme switch',
+      route: '/tabs/tab1',
+      control: (page) => page.locator('app-tab1 app-commonheader-container .theme-switch'),
+      ready: 'app-home-container app-match-card',
+      drawn: { width: 38, height: 32 },
+      wide: true,
+    },
+    {
+      name: 'the Experts tab’s Toss and Match pills',
+      route: '/tabs/tab2',
+      user: 'default',
+      control: (page) => page.locator('app-tab2 .pills .pill'),
+      ready: 'app-tab2 .expert-card',
+      drawn: { height: 32 },
+      wide: true,
+    },
+    {
+      name: 'the account card’s “EDIT”',
+      route: '/account',
+      user: 'default',
+      control: (page) => page.locator('app-account ion-button.edit'),
+      ready: 'app-account .greeting',
+      drawn: { height: 30 },
+      wide: true,
+    },
+    {
+      name: 'the series statistics’ Batting and Bowling',
+      route: '/browse-series-detail/71/Coastal%20Premier%20League/3',
+      control: (page) => page.locator('app-browse-series-detail .stats-switch button'),
+      ready: 'app-browse-series-detail .stats-link',
+      drawn: { height: 36 },
+      wide: true,
+    },
+    {
       name: 'the speech toggle',
       route: '/new/4021/501/3/1',
       control: (page) => page.locator('app-liveheader-container .speaker'),
@@ -90,6 +173,7 @@ test.describe('tap targets', () => {
   for (const target of targets) {
     test(`${target.name}: at least 44 px for a finger, drawn as before`, async ({ page, backend }) => {
       await withoutHomePopup(backend);
+      if (target.user) await signIn(page, backend, target.user);
       await acceptTerms(page);
       await page.goto(target.route);
       await target.open?.(page);
@@ -101,6 +185,7 @@ test.describe('tap targets', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       for (const control of await controls.all()) {
         // Wholly on screen, the tab's slide at rest.
+        await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
         await expect(control).toBeInViewport({ ratio: 1 });
         const area = await hitArea(control);
         expect(area.height, `hit height of ${await control.innerText()}`).toBeGreaterThanOrEqual(44);

@@ -15,6 +15,8 @@ const C = {
   dark: '#033D71',
   grey: '#8a94a6',
   light: '#E8F0F8',
+  // The brand blue's light tint, as the dark theme draws brand text.
+  tint: '#8FC0E8',
   ink: '#1E2A3A',
   red: '#E53935',
   green: '#2EAD5B',
@@ -950,6 +952,8 @@ const items = [
   // Shown 32 px high in the header: drawn for screens of up to three pixels per point.
   [`${M}logow.png`, [312, 96], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, '#fff', 340))],
   [`${M}logoblack.png`, [520, 160], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, C.dark, 340))],
+  // The same wordmark for the dark theme's grounds, where the dark blue cannot be read.
+  [`${M}logolight.png`, [520, 160], svg(520, 160, ball(80, 80, 58) + wordmark(162, 84, 104, C.tint, 340))],
   [`${M}splashlogo.png`, [500, 650], svg(500, 650, lockup('#fff'), 100, 130)],
   [`${M}splashbg.png`, [1080, 1920], svg(1080, 1920, splashBg(1080, 1920))],
   [`${M}player.png`, [800, 600], player()],

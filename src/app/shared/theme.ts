@@ -1,3 +1,10 @@
+import { signal } from '@angular/core';
+
+const dark = signal(false);
+
+/** Whether the dark theme is on now: for what draws its own colours from the theme (charts). */
+export const darkTheme = dark.asReadonly();
+
 /** The stored theme choice ("true" for dark), or null when the user never chose. */
 export function storedDarkMode(): string | null {
   try {
@@ -7,10 +14,11 @@ export function storedDarkMode(): string | null {
   }
 }
 
-export function applyTheme(dark: boolean): void {
-  document.body.classList.toggle('dark', dark);
+export function applyTheme(on: boolean): void {
+  document.body.classList.toggle('dark', on);
   // Ionic's dark palette hangs off this class on the root element.
-  document.documentElement.classList.toggle('ion-palette-dark', dark);
+  document.documentElement.classList.toggle('ion-palette-dark', on);
+  dark.set(on);
 }
 
 /** At start: the stored choice, or with none the system's preference at this instant. */

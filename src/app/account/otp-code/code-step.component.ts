@@ -31,12 +31,18 @@ import { FormShellComponent } from '../form-shell/form-shell.component';
     </app-form-shell>
   `,
   styles: `
+    @use '../../shared/hit-area';
+
     .sub-line {
       margin: 0 0 24px;
       color: var(--ion-color-medium);
     }
     .sent-to {
       line-height: 1.5;
+    }
+    .change,
+    .resend {
+      @include hit-area.finger-area;
     }
     .change,
     .resend .link {

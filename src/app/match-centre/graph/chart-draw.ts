@@ -11,7 +11,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
-import type { ChartSeries, GraphChart, GraphName } from './graph-series';
+import type { GraphChart, GraphChartConfig } from './graph-series';
 
 let registered = false;
 
@@ -32,24 +32,10 @@ function registerOnce(): void {
   registered = true;
 }
 
-const AXES: Record<GraphName, { type: 'line' | 'bar'; x: string; y: string }> = {
-  'Run Graph': { type: 'line', x: 'Over', y: 'Runs' },
-  'Over Graph': { type: 'bar', x: 'Over', y: 'Runs' },
-  'Ball By Ball Graph': { type: 'line', x: 'Overs', y: 'Odds' },
-};
-
-export function drawChart(canvas: HTMLCanvasElement, name: GraphName, series: ChartSeries): GraphChart {
+/** Draws a chart the Graph tab has configured, on the library registered with what it uses. */
+export function drawChart(canvas: HTMLCanvasElement, config: GraphChartConfig): GraphChart {
   registerOnce();
-  const axes = AXES[name];
-  const config: ChartConfiguration<'line' | 'bar', (number | null)[], string> = {
-    type: axes.type,
-    data: series,
-    options: {
-      scales: {
-        x: { title: { display: true, text: axes.x }, beginAtZero: true },
-        y: { title: { display: true, text: axes.y }, beginAtZero: true },
-      },
-    },
-  };
-  return new Chart(canvas, config) as unknown as GraphChart;
+  // Typed as the library's own configuration, so the options are checked against it.
+  const checked: ChartConfiguration<'line' | 'bar', (number | null)[], string> = config;
+  return new Chart(canvas, checked) as unknown as GraphChart;
 }

@@ -4,9 +4,17 @@ import { MatchCentreContext } from '../match-context';
 import { OddsHistory } from '../../wire';
 import { MatchCurrentData } from '../../match/records';
 import { CHART_LOADER } from './chart-setup';
-import { ChartSeries, GraphChart, GraphName } from './graph-series';
+import { GraphChart, GraphChartConfig, GraphName } from './graph-series';
 import { GraphContainerComponent } from './graph-container.component';
 import { at } from '../../testing/lookups';
+import { applyTheme } from '../../shared/theme';
+
+/** Which chart a canvas carries, by the canvas's id. */
+const CANVASES: Record<string, GraphName> = {
+  lineCanvas: 'Run Graph',
+  barCanvas: 'Over Graph',
+  lineCanvas2: 'Ball By Ball Graph',
+};
 
 interface FakeChart extends GraphChart {
   name: GraphName;
@@ -40,11 +48,12 @@ async function setup(failures = 0) {
       },
     ],
   });
-  function draw(canvas: HTMLCanvasElement, name: GraphName, data: ChartSeries): GraphChart {
+  function draw(canvas: HTMLCanvasElement, config: GraphChartConfig): GraphChart {
     const chart: FakeChart = {
       canvas,
-      name,
-      data,
+      name: CANVASES[canvas.id]!,
+      data: config.data,
+      options: config.options,
       updates: 0,
       destroyed: false,
       update: () => chart.updates++,
@@ -67,6 +76,8 @@ async function setup(failures = 0) {
 }
 
 describe('graph tab', () => {
+  afterEach(() => applyTheme(false));
+
   it('fetches the chart library only when there is a chart to draw, once, and again after a failed fetch', async () => {
     const t = await setup(1);
     await t.publish(record({}));
@@ -115,6 +126,32 @@ describe('graph tab', () => {
     expect(run.data.labels).toEqual(['1', '2', '3', '4']);
     expect(run.data.datasets[0]).toBe(dataset);
     expect(dataset.data).toEqual([4, 10, 11, 23]);
+  });
+
+  it('draws its words and grid in the theme’s colours, and redraws them when the theme changes', async () => {
+    const t = await setup();
+    const theme = (text: string, grid: string) => {
+      t.el.style.setProperty('--zv-chart-text', text);
+      t.el.style.setProperty('--zv-chart-grid', grid);
+    };
+    theme('#5f6b7a', 'rgba(0, 0, 0, 0.1)');
+    await t.publish(record(history(4, 6)));
+    const run = t.drawn.find((c) => c.name === 'Run Graph')!;
+    expect([run.options.color, run.options.scales.y.grid.color]).toEqual(['#5f6b7a', 'rgba(0, 0, 0, 0.1)']);
+
+    theme('#a0a8b6', 'rgba(255, 255, 255, 0.14)');
+    applyTheme(true);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(t.drawn).toHaveLength(3);
+    for (const chart of t.drawn) {
+      expect(chart.updates).toBe(1);
+      expect([chart.options.scales.x.ticks.color, chart.options.scales.x.grid.color]).toEqual([
+        '#a0a8b6',
+        'rgba(255, 255, 255, 0.14)',
+      ]);
+    }
+    // The data is as it was.
+    expect(at(run.data.datasets, 0).data).toEqual([4, 10]);
   });
 
   it('after an empty history, draws again on the new canvases when overs come back', async () => {

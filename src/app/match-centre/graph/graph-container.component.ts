@@ -16,15 +16,18 @@ import { OddsHistory } from '../../wire';
 import { CHART_LOADER } from './chart-setup';
 import {
   ChartFactory,
-  ChartSeries,
+  ChartInk,
   GRAPH_CATEGORIES,
   GraphChart,
+  GraphChartConfig,
   GraphName,
-  GraphSeries,
-  chartSeries,
+  createBarChart,
+  createLineChart,
+  createLineChart2,
   graphSeries,
 } from './graph-series';
 import { HiddenTabPictureDirective } from '../../shared/segment-slide-tabs/hidden-tab-picture.directive';
+import { darkTheme } from '../../shared/theme';
 
 /** The Graph tab: runs per innings, runs per over and the lay rate, one line or bar set per innings. */
 @Component({
@@ -38,6 +41,7 @@ export class GraphContainerComponent {
   private readonly context = inject(MatchCentreContext);
   private readonly loadChart = inject(CHART_LOADER);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The chart library's drawing, once fetched. */
   private readonly draw = signal<ChartFactory | null>(null);
   private fetching = false;
@@ -58,6 +62,16 @@ export class GraphContainerComponent {
   private readonly series = computed(() => graphSeries(this.history()));
   protected readonly innings = computed(() => this.series().innings);
 
+  /** The theme's colours for the charts' words and grid, read again when the theme changes. */
+  private readonly ink = computed((): ChartInk => {
+    darkTheme();
+    const style = getComputedStyle(this.host);
+    return {
+      text: style.getPropertyValue('--zv-chart-text').trim() || '#5f6b7a',
+      grid: style.getPropertyValue('--zv-chart-grid').trim() || 'rgba(30, 42, 58, 0.12)',
+    };
+  });
+
   private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
   private readonly barCanvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
   private readonly lineCanvas2 = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas2');
@@ -73,9 +87,16 @@ export class GraphContainerComponent {
           if (series.innings.length > 0) this.fetchChart();
           return;
         }
-        this.sync(draw, 'Run Graph', this.lineCanvas()?.nativeElement, series);
-        this.sync(draw, 'Ball By Ball Graph', this.lineCanvas2()?.nativeElement, series);
-        this.sync(draw, 'Over Graph', this.barCanvas()?.nativeElement, series);
+        const ink = this.ink();
+        const drawn = series.innings.length > 0;
+        this.sync(draw, 'Run Graph', this.lineCanvas()?.nativeElement, drawn && createLineChart(series, ink));
+        this.sync(
+          draw,
+          'Ball By Ball Graph',
+          this.lineCanvas2()?.nativeElement,
+          drawn && createLineChart2(series, ink),
+        );
+        this.sync(draw, 'Over Graph', this.barCanvas()?.nativeElement, drawn && createBarChart(series, ink));
       },
     });
     inject(DestroyRef).onDestroy(() => {
@@ -110,32 +131,35 @@ export class GraphContainerComponent {
     draw: ChartFactory,
     name: GraphName,
     canvas: HTMLCanvasElement | undefined,
-    series: GraphSeries,
+    config: GraphChartConfig | false,
   ): void {
     const chart = this.charts.get(name);
-    if (!canvas || series.innings.length === 0) {
+    if (!canvas || !config) {
       chart?.destroy();
       this.charts.delete(name);
       return;
     }
-    const next = chartSeries(name, series);
     if (chart && chart.canvas === canvas) {
-      refresh(chart, next);
+      refresh(chart, config);
       return;
     }
     chart?.destroy();
-    this.charts.set(name, draw(canvas, name, next));
+    this.charts.set(name, draw(canvas, config));
   }
 }
 
-/** Replaces a chart's labels and values, keeping its dataset objects so it animates smoothly. */
-function refresh(chart: GraphChart, next: ChartSeries): void {
+/**
+ * Replaces a chart's labels, values and colours, keeping its dataset objects so it animates
+ * smoothly.
+ */
+function refresh(chart: GraphChart, next: GraphChartConfig): void {
   const data = chart.data;
-  data.labels = next.labels;
-  next.datasets.forEach((dataset, i) => {
+  data.labels = next.data.labels;
+  next.data.datasets.forEach((dataset, i) => {
     if (data.datasets[i]) Object.assign(data.datasets[i], dataset);
     else data.datasets.push(dataset);
   });
-  data.datasets.length = next.datasets.length;
+  data.datasets.length = next.data.datasets.length;
+  chart.options = next.options;
   chart.update();
 }

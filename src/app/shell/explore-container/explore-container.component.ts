@@ -9,6 +9,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     </div>
   `,
   styles: `
+    @use '../../shared/hit-area';
+
     .container {
       text-align: center;
       position: absolute;
@@ -16,6 +18,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       right: 0;
       top: 50%;
       transform: translateY(-50%);
+    }
+    a {
+      @include hit-area.finger-area;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
