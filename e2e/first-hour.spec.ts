@@ -140,6 +140,17 @@ test.describe('a match whose answers never come', () => {
 
   test('a finished match whose answers hang stops waiting after ten seconds', async ({ page, backend }) => {
     await page.clock.install();
+    // The page's own clock marks when the document starts and when the spinner goes, so that
+    // however slowly the page starts, the wait is measured in its time.
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: number; spinnerSeen?: boolean; spinnerGone?: number };
+      w.opened = Date.now();
+      new MutationObserver(() => {
+        const spinner = document.querySelector('app-new swiper-slide.swiper-slide-active .loader-box');
+        if (spinner) w.spinnerSeen = true;
+        else if (w.spinnerSeen && w.spinnerGone === undefined) w.spinnerGone = Date.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     for (const path of ['/api/match/finishedMatchDetails/504', '/api/match/matchInfo/504']) {
       await backend.fault({ path, mode: 'held', count: 0 });
     }
@@ -147,11 +158,16 @@ test.describe('a match whose answers never come', () => {
     const centre = page.locator('app-new');
     await expect(centre.locator('swiper-slide.swiper-slide-active .loader-box')).toBeVisible();
     await expect(centre.locator('app-matchheader-container .skeleton').first()).toBeVisible();
-    await page.clock.runFor(9_000);
-    await expect(centre.locator('swiper-slide.swiper-slide-active .loader-box')).toBeVisible();
 
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(10_000);
     await expectEmptyTabs(page, 2_000);
+    const waited = await page.evaluate(() => {
+      const w = window as unknown as { opened: number; spinnerGone?: number };
+      return (w.spinnerGone ?? NaN) - w.opened;
+    });
+    // Ten seconds from the page's start, which comes a moment after the document's.
+    expect(waited).toBeGreaterThanOrEqual(10_000);
+    expect(waited).toBeLessThan(13_000);
     await expect(centre.locator('app-matchheader-container .match-header')).toHaveCount(0);
   });
 });
@@ -169,14 +185,37 @@ test.describe('a first launch', () => {
     await page.clock.runFor(10_000);
     await expect(popup).toBeHidden();
 
+    // The page's own clock marks the tap on "Agree" and when the pop-up starts to come, so
+    // that however slowly the taps, requests and animations run, the wait is in its time.
+    await page.evaluate(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { marks: typeof marks }).marks = marks;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('#termsModal .terms-agree')) marks['agreed'] = Date.now();
+        },
+        true,
+      );
+      document.addEventListener(
+        'ionModalWillPresent',
+        (event) => {
+          if ((event.target as Element).classList.contains('popup-modal')) marks['popupCame'] ??= Date.now();
+        },
+        true,
+      );
+    });
     await terms.locator('ion-checkbox').nth(0).click();
     await terms.locator('ion-checkbox').nth(1).click();
     await terms.getByRole('button', { name: 'Agree' }).click();
     await expect(terms).toBeHidden();
-    await page.clock.runFor(2_500);
-    await expect(popup).toBeHidden();
-    await page.clock.runFor(700);
+    await page.clock.runFor(4_000);
     await expect(popup).toBeVisible();
+    const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+    // The wait starts once the answer to "Agree" is in, a moment after the tap.
+    const wait = marks['popupCame']! - marks['agreed']!;
+    expect(wait).toBeGreaterThanOrEqual(3_000);
+    expect(wait).toBeLessThan(4_000);
     // The dialogs leave nothing hidden behind them: the page is there for a screen reader.
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toBeHidden();

@@ -44,6 +44,8 @@ test.describe('on the wire', () => {
     const cron = answerOf('/cron/');
     await page.goto('/tabs/tab1');
     await cron;
+    // Each answer's body is read while its page is still there.
+    await Promise.all(pending);
     const feeds = ['/live/commentary', '/live/matchOddHistoryV1'].map(answerOf);
     await page.goto(LIVE_T20);
     await expect(page.locator('app-liveheader-container .team-name').first()).not.toHaveText('Team');

@@ -184,7 +184,17 @@ test.describe('tap targets', () => {
       await expect(page.locator(target.ready).first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       for (const control of await controls.all()) {
-        // Wholly on screen, the tab's slide at rest.
+        // Wholly on screen, the tab's slide at rest: once across the screen, brought to its middle.
+        await expect
+          .poll(
+            () =>
+              control.evaluate((el) => {
+                const box = el.getBoundingClientRect();
+                return box.left >= 0 && box.right <= innerWidth;
+              }),
+            { intervals: [50] },
+          )
+          .toBe(true);
         await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
         await expect(control).toBeInViewport({ ratio: 1 });
         const area = await hitArea(control);
