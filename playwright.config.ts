@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 /**
  * Browser tests: Debian's Chromium at a phone size, one fake backend per worker
@@ -9,9 +10,13 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: 'e2e',
   // Runs side by side on one machine (E2E_PORT_BASE) keep their artefacts apart.
-  outputDir: process.env['E2E_PORT_BASE'] ? `test-results/e2e-${process.env['E2E_PORT_BASE']}` : 'test-results/e2e',
+  outputDir: process.env['E2E_PORT_BASE']
+    ? `test-results/e2e-${process.env['E2E_PORT_BASE']}`
+    : 'test-results/e2e',
   fullyParallel: false,
-  workers: 4,
+  // Most of a browser test's time is spent waiting on the page (timers, animations, answers),
+  // so a worker for every core but one keeps the machine busy without starving the pages.
+  workers: Math.max(2, Math.min(7, availableParallelism() - 1)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -36,7 +41,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // A trace costs a fifth of the suite's time; CI prints the failure and its page snapshot,
+    // and a failing test is traced when run again here.
+    trace: process.env['CI'] ? 'off' : 'retain-on-failure',
   },
   projects: [
     {

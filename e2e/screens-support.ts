@@ -266,12 +266,14 @@ export async function eachTab(
 ): Promise<void> {
   // The page opened last has come in: the one under it is out of sight and reach.
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('ion-router-outlet')].every(
-          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('ion-router-outlet')].every(
+            (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+          ),
         ),
-      ),
+      { intervals: [50] },
     )
     .toBe(true);
   await visit('as opened');
@@ -290,10 +292,12 @@ export async function eachTab(
     await expect(slide).toHaveClass(/swiper-slide-active/);
     // At rest in its place, the slider's move over.
     await expect
-      .poll(() =>
-        slide.evaluate((el) =>
-          Math.round(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left),
-        ),
+      .poll(
+        () =>
+          slide.evaluate((el) =>
+            Math.round(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left),
+          ),
+        { intervals: [50] },
       )
       .toBe(0);
     // The tab has brought its data: something to read, no placeholder bars left.
