@@ -388,9 +388,11 @@ test.describe('fingertips and floating parts', () => {
   test('"Share Screen" in a browser without a share sheet downloads the screenshot and says so', async ({
     page,
   }) => {
+    // Drawing the page into a picture takes a few seconds on a busy machine.
+    test.setTimeout(60_000);
     await page.goto('/new/4021/501/3/1');
     await expect(page.locator('app-liveheader-container .team-name')).not.toHaveText('Team');
-    const download = page.waitForEvent('download', { timeout: 10_000 });
+    const download = page.waitForEvent('download', { timeout: 30_000 });
     await page.getByRole('button', { name: 'Share Screen' }).click();
     expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
     await expect(page.locator('ion-toast')).toContainText('Screenshot saved to your downloads');

@@ -184,13 +184,17 @@ test.describe('tap targets', () => {
       await expect(page.locator(target.ready).first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       for (const control of await controls.all()) {
-        // Wholly on screen, the tab's slide at rest: once across the screen, brought to its middle.
+        // Wholly on screen, the tab's slide at rest: once its slide has come to its place, the
+        // control is brought to the middle.
         await expect
           .poll(
             () =>
               control.evaluate((el) => {
-                const box = el.getBoundingClientRect();
-                return box.left >= 0 && box.right <= innerWidth;
+                const slide = el.closest('swiper-slide');
+                if (!slide) return true;
+                const at =
+                  slide.getBoundingClientRect().left - slide.parentElement!.getBoundingClientRect().left;
+                return slide.classList.contains('swiper-slide-active') && Math.round(at) === 0;
               }),
             { intervals: [50] },
           )
