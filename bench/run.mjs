@@ -49,6 +49,8 @@ const TICK_MS = 900;
 
 const GOALS = {
   lighthouse: 90,
+  /** Lighthouse's cumulative layout shift. */
+  layoutShift: 0.02,
   /** An evening of following a match on a phone's data plan. */
   dataPerHourMb: 20,
   accessibility: 100,
@@ -868,6 +870,8 @@ async function measure(chrome, browser, initial, initialNames) {
           `>= ${GOALS.lighthouse}`,
         );
         if (median) {
+          const shifts = runs.map((r) => r.cls.toFixed(4)).join(', ');
+          add(`  layout shift (every run)`, shifts, `<= ${GOALS.layoutShift}`);
           const top = median.bootup[0];
           if (top)
             add(`  script at start, most: ${top.url}`, `${ms(top.total)} (${ms(top.scripting)} scripting)`);

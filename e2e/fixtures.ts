@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FaultSpec } from '../fake-backend/controls/layer';
 import { appendConsoleRecords, type ConsoleRecord } from './console-log';
 
 const ROOT = join(__dirname, '..');
@@ -15,18 +16,9 @@ function wwwFolder(dir: string | undefined): string | undefined {
   return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
 }
 
-/** `held`: the answer waits until `release` lets it go (see fake-backend/README.md). */
-export type FaultMode = 'fail' | 'hold' | 'held' | 'malform' | 'down' | 'status-false' | 'replace';
-
-export interface FaultSpec {
-  /** Path of the service call, for example "/api/checkUserSession" or "/live/liveMatch". */
-  path: string;
-  mode: FaultMode;
-  count?: number;
-  ms?: number;
-  status?: number;
-  body?: unknown;
-}
+// The faults the fake backend's test controls take (see fake-backend/README.md); `held`: the
+// answer waits until `release` lets it go.
+export type { FaultMode, FaultSpec } from '../fake-backend/controls/layer';
 
 export interface LoggedRequest {
   seq: number;

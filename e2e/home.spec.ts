@@ -11,6 +11,7 @@ import {
   test,
   type Backend,
 } from './fixtures';
+import { layoutShift, watchLayoutShift } from './layout-shift';
 
 const homeList = (page: Page) => page.locator('app-home-container');
 const cardOf = (page: Page, list: string, team: string) =>
@@ -158,18 +159,7 @@ test.describe('home tab, lists', () => {
     page,
     backend,
   }) => {
-    // Every shift of the page's layout not caused by the user, added up as the browser scores them.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number };
-      w.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[])
-          if (!entry.hadRecentInput) w.__shift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShift(page);
     // The list's, the footer's and the pop-up's.
     await backend.fault({ path: '/api/allBanners', mode: 'held', count: 3 });
     await page.goto('/tabs/tab1');
@@ -191,7 +181,7 @@ test.describe('home tab, lists', () => {
       .toBe(true);
     // A frame for the pictures to be laid out.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    const shift = await layoutShift(page);
     expect(shift).toBeLessThanOrEqual(0.02);
   });
 

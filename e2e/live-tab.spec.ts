@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LiveAnswer, LiveMatch } from '../src/app/wire';
 import { acceptTerms, expect, readStored, signIn, test, type Backend } from './fixtures';
+import { layoutShift, resetLayoutShift, watchLayoutShift } from './layout-shift';
 
 const LIVE_T20 = '/new/4021/501/3';
 
@@ -171,23 +172,13 @@ test.describe('live tab', () => {
     backend,
   }) => {
     // Every shift of the layout not caused by the user, from the moment the test resets it.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number };
-      w.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[])
-          if (!entry.hadRecentInput) w.__shift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShift(page);
     await page.goto('/tabs/tab1');
     await expect(page.locator('app-home-container .top-banners img.banner').first()).toBeVisible();
 
     await backend.fault({ path: '/api/allBanners', mode: 'held', count: 1 });
+    await resetLayoutShift(page);
     await page.evaluate(() => {
-      (window as unknown as { __shift: number }).__shift = 0;
       // Opened inside the app, as a card's tap does, so the app keeps what it has seen.
       history.pushState(null, '', '/new/4024/504/2');
       dispatchEvent(new PopStateEvent('popstate'));
@@ -204,8 +195,6 @@ test.describe('live tab', () => {
         .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
-      0.02,
-    );
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
   });
 });
