@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FaultSpec } from '../fake-backend/controls/layer';
+import type { FaultSpec, LogEntry } from '../fake-backend/controls/layer';
 import { appendConsoleRecords, type ConsoleRecord } from './console-log';
 
 const ROOT = join(__dirname, '..');
@@ -20,15 +20,8 @@ function wwwFolder(dir: string | undefined): string | undefined {
 // answer waits until `release` lets it go.
 export type { FaultMode, FaultSpec } from '../fake-backend/controls/layer';
 
-export interface LoggedRequest {
-  seq: number;
-  time: string;
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+/** A request as the fake backend's log keeps it. */
+export type LoggedRequest = LogEntry;
 
 export interface Backend {
   url: string;

@@ -81,6 +81,22 @@ test.describe('live tab', () => {
     // The market moves with the balls, shown as whole numbers.
     await expect(tab.locator('.rate-back')).toHaveText(String(shownRate(live.min_rate)));
     await expect(tab.locator('.fav-team')).toHaveText(live.fav_team!);
+    // The innings line as drawn: the blank between the side and its score takes room.
+    const cell = tab.locator('.innings-cell').first();
+    await expect(cell).toHaveText(/^[A-Z]+: \d+-\d+ \(\d+(\.\d)?\)\s*$/);
+    const blank = await cell.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(' ');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().width;
+      }
+      return 0;
+    });
+    expect(blank).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('live-tab.png') });
   });
 

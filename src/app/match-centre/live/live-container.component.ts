@@ -136,9 +136,7 @@ export class LiveContainerComponent {
   });
 
   /** The boxes kept for the banners while their answer is out. */
-  protected readonly bannerBoxes = computed(() =>
-    new Array<null>(this.bannerRoom.boxes('resLiveSectionBanner')).fill(null),
-  );
+  protected readonly bannerBoxes = computed(() => new Array<null>(this.bannerRoom.liveBoxes()).fill(null));
 
   private readonly scorecard = computed(() => this.drawnData().scorecard);
   protected readonly teamascorecard = computed(() => inningsCard(this.scorecard()?.scorecard, '1'));
