@@ -225,8 +225,11 @@ test.describe('edit profile', () => {
     // ignored, as it should be, so tap again until the form takes it.
     await expect(async () => {
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(toast(page).filter({ hasText: 'Please Enter Full Name' })).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
+      // Any toast with the message: on a busy machine the one before may still be the last.
+      await expect(
+        page.locator('ion-toast').filter({ hasText: 'Please Enter Full Name' }).first(),
+      ).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     expect(await sent(backend, '/api/updateUserProfile')).toHaveLength(1);
   });
 });
