@@ -1,7 +1,6 @@
-import { DestroyRef, inject } from '@angular/core';
 import { ApiService } from '../services/api.service';
 import { Busy } from '../shared/busy';
-import { OverlayTurn, PageOverlays } from '../shared/page-overlays';
+import { OverlayTurn, PageOverlays, pageOverlays } from '../shared/page-overlays';
 import { AppAnswer } from '../wire';
 import { messageOf } from './checks';
 
@@ -72,8 +71,8 @@ export class TokenFlow {
   private readonly page: FlowPage;
   private token = '';
 
-  constructor(api: ApiService, busy: Busy, destroyRef: DestroyRef = inject(DestroyRef)) {
-    this.page = { api, overlays: new PageOverlays(api, destroyRef), busy };
+  constructor(api: ApiService, busy: Busy) {
+    this.page = { api, overlays: pageOverlays(api), busy };
   }
 
   get temporaryToken(): string {

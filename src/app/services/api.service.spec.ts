@@ -20,16 +20,29 @@ class MemoryStore {
   clear = () => (this.values.clear(), Promise.resolve(true));
 }
 
-/** A loading overlay double: records what was presented and dismissed. */
+/**
+ * A loading overlay double: records what was presented and dismissed. Like the kit's, an
+ * overlay leaves the page at the end of its dismissal; `stalled` makes that end never come.
+ */
 class FakeLoadingController {
   readonly presented: object[] = [];
   readonly dismissed: object[] = [];
   readonly removed: object[] = [];
+  stalled = false;
   create = () => {
     const overlay = {
+      isConnected: true,
       present: () => (this.presented.push(overlay), Promise.resolve()),
-      dismiss: () => (this.dismissed.push(overlay), Promise.resolve(true)),
-      remove: () => void this.removed.push(overlay),
+      dismiss: () => {
+        this.dismissed.push(overlay);
+        if (this.stalled) return new Promise<boolean>(() => undefined);
+        overlay.isConnected = false;
+        return Promise.resolve(true);
+      },
+      remove: () => {
+        overlay.isConnected = false;
+        this.removed.push(overlay);
+      },
     };
     return Promise.resolve(overlay);
   };
@@ -276,6 +289,25 @@ describe('ApiService loading overlay', () => {
     expect(loading.presented).toEqual([]);
     // The overlay element that was created meanwhile is taken out of the page.
     expect(loading.removed).toHaveLength(1);
+  });
+
+  it('an overlay whose leave never ends is taken out of the page after a second; one that ends is left to the kit', async () => {
+    const { api, loading } = setup();
+    const ending = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    api.dismissLoader(ending);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loading.dismissed).toHaveLength(1);
+    expect(loading.removed).toEqual([]);
+
+    loading.stalled = true;
+    const stuck = api.showLoader();
+    await vi.advanceTimersByTimeAsync(10);
+    api.dismissLoader(stuck);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(loading.removed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.removed).toEqual([loading.presented[1]]);
   });
 
   it('dismissLoader with nothing up is silent', () => {

@@ -1,6 +1,13 @@
 import { Injector } from '@angular/core';
 import { releaseRootWhenClear } from './overlay-release';
 
+/**
+ * How long an overlay's leave may take before it is taken out of the page anyway. Its own
+ * animation lasts 200 ms, but it starts only with the next drawn frame: on a busy phone,
+ * while the next page is being built, that can take seconds, with the page kept out of reach.
+ */
+export const LEAVE_BOUND_MS = 1000;
+
 /** One raised loading overlay, handed to the code that raised it. */
 export type Loader = Readonly<object>;
 
@@ -64,9 +71,20 @@ export class LoadingOverlays {
     const element = entry.element;
     if (element) {
       void entry.presenting
-        ?.then(() => element.dismiss())
+        ?.then(() => withinBound(element.dismiss()))
         .catch(() => undefined)
-        .then(() => releaseRootWhenClear());
+        .then(() => {
+          // Gone when its leave ended; one whose leave never ended is taken out here.
+          if (element.isConnected) element.remove();
+          releaseRootWhenClear();
+        });
     }
   }
+}
+
+/** Settles when `leaving` does, or after LEAVE_BOUND_MS, whichever comes first. */
+function withinBound(leaving: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise((resolve) => (timer = setTimeout(resolve, LEAVE_BOUND_MS)));
+  return Promise.race([leaving, bound]).finally(() => clearTimeout(timer));
 }

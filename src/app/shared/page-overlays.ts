@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { ApiService } from '../services/api.service';
 
 /**
@@ -30,18 +30,32 @@ export class OverlayTurn {
   }
 }
 
+type OverlayApi = Pick<ApiService, 'showLoader' | 'dismissLoader'>;
+
 /**
  * The overlays of one page. Each `raise` puts one up; whatever is still up when the page
- * ends comes down with it, so a page left while it loads never leaves its overlay behind.
+ * starts to leave (given `host`, the page or a component on it), or when it ends, comes down
+ * with it. A page left while it loads never leaves its overlay over the next one: the page
+ * itself may end only frames after the next one shows, and a kept tab page never ends.
  */
 export class PageOverlays {
   private readonly open = new Set<OverlayTurn>();
 
   constructor(
-    private readonly api: Pick<ApiService, 'showLoader' | 'dismissLoader'>,
+    private readonly api: OverlayApi,
     destroyRef: Pick<DestroyRef, 'onDestroy'>,
+    host?: Element,
   ) {
     destroyRef.onDestroy(() => this.takeAllDown());
+    if (host) {
+      // The UI kit tells only the page element itself, and tells it through this event.
+      const document = host.ownerDocument;
+      const leaving = (event: Event) => {
+        if (event.target instanceof Node && event.target.contains(host)) this.takeAllDown();
+      };
+      document.addEventListener('ionViewWillLeave', leaving, true);
+      destroyRef.onDestroy(() => document.removeEventListener('ionViewWillLeave', leaving, true));
+    }
   }
 
   /** Takes down every overlay still up, for a page that is kept but no longer shown. */
@@ -58,4 +72,12 @@ export class PageOverlays {
     this.open.add(turn);
     return turn;
   }
+}
+
+/**
+ * The overlays of the page or component being built, taken down when its page leaves or it
+ * ends. Call it where `inject` works (a field or the constructor).
+ */
+export function pageOverlays(api: OverlayApi = inject(ApiService)): PageOverlays {
+  return new PageOverlays(api, inject(DestroyRef), inject<ElementRef<Element>>(ElementRef).nativeElement);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,7 +15,7 @@ import { take } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, UserData } from '../../wire';
@@ -56,7 +56,7 @@ export class AccountPage {
   protected readonly showBanner = computed(() => needsVerification(this.userData()));
   /** The photo sheet and its upload, and the sign-out question: one at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   constructor() {
     addIcons({ cameraOutline, createOutline });

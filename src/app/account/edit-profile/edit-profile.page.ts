@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
+import { OverlayTurn, pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, Num, UserData } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
@@ -42,7 +42,7 @@ export class EditProfilePage implements OnInit {
   protected readonly formData = signal<ProfileForm>({ user_mobile: '', user_email: '', user_name: '' });
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   ngOnInit(): void {
     void this.storage.create();

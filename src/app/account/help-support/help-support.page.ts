@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { openExternal } from '../../services/platform';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { DeleteModalPage } from '../../shared/delete-modal/delete-modal.page';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { AppAnswer, SettingData, SettingDataAnswer } from '../../wire';
@@ -40,7 +40,7 @@ export class HelpSupportPage {
   protected readonly socials = computed(() => socialLinks(this.settingsData()));
   /** The confirm dialog and the deletion: one at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   constructor() {
     inject(ActivatedRoute)

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { TokenAnswer } from '../../wire';
 import { signInRefusal, tokenOutcome } from '../checks';
 import { fieldText } from '../feedback';
@@ -29,7 +29,7 @@ export class LoginPage implements OnInit {
   protected readonly user_password = signal('');
   protected readonly busy = new Busy();
   protected readonly fieldText = fieldText;
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   ngOnInit(): void {
     void this.storage.create();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +9,7 @@ import { take } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
+import { OverlayTurn, pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { UserData, VerificationAnswer, VerificationForm } from '../../wire';
 import { fieldText, toastMessage } from '../feedback';
@@ -68,7 +68,7 @@ export class ProfileVerifyPage {
     return VERIFICATIONS.some((v) => v.kind === tab) ? (tab as VerificationKind) : null;
   });
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   constructor() {
     inject(ActivatedRoute)

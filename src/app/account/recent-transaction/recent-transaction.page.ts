@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
-import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
+import { OverlayTurn, pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { TransactionsAnswer, WalletTransaction } from '../../wire';
 import { amountColour, bookedOn, remarkOf } from './transactions';
@@ -24,7 +24,7 @@ export class RecentTransactionPage implements OnInit {
   protected readonly colour = amountColour;
   protected readonly date = bookedOn;
   /** Its overlay never outlives the page, even when the answer never comes. */
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   ngOnInit(): void {
     const overlay = this.overlays.raise();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Clipboard } from '@capacitor/clipboard';
@@ -14,7 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { platformName } from '../../services/platform';
 import { KeyValueStore } from '../../services/store';
 import { Busy } from '../../shared/busy';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { RichTextLinksDirective } from '../../shared/rich-text-links.directive';
 import { SettingData, SettingDataAnswer, UserData } from '../../wire';
 import { readUserRecord } from '../user-record';
@@ -39,7 +39,7 @@ export class ShareEarnPage {
   protected readonly playStoreUrl = signal('');
   /** One share sheet at a time. */
   protected readonly busy = new Busy();
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   constructor() {
     addIcons({ arrowBack });

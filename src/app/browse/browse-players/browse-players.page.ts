@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import type { PlayerListAnswer, PlayerSearchBody, PlayerSummary } from '../../wire';
 import { LatestRequest } from '../../shared/latest-request';
@@ -20,7 +20,7 @@ import { PlayerRowComponent } from './player-row/player-row.component';
 export class BrowsePlayersPage {
   private readonly api = inject(ApiService);
   private readonly searches = new LatestRequest();
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   /** The catalogue. */
   protected readonly playerData = signal<PlayerSummary[]>([]);

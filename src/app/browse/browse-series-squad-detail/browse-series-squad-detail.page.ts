@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { SvgIconComponent } from '../../shared/svg-icon/svg-icon.component';
 import { Player } from '../../wire';
@@ -18,7 +17,7 @@ import { playerPhoto, squadPage } from './squad-detail';
 })
 export class BrowseSeriesSquadDetailPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly overlays = new PageOverlays(inject(ApiService), inject(DestroyRef));
+  private readonly overlays = pageOverlays();
 
   readonly teamName: string;
   readonly playerData: readonly Player[];

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
@@ -36,7 +36,7 @@ const TABS = ['SCHEDULE', 'RESULTS', 'PLAYERS', 'STATS'] as const;
 export class BrowseTeamDetailPage {
   private readonly api = inject(ApiService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   protected readonly id = this.params.get('id') ?? '';
   protected readonly name = this.params.get('name') ?? '';

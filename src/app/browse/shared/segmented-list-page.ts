@@ -1,7 +1,7 @@
-import { DestroyRef, Directive, inject, linkedSignal, signal, viewChild } from '@angular/core';
+import { Directive, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import {
   SegmentSlideTabsComponent,
@@ -47,7 +47,7 @@ export type CategoryLists<T> = Required<Categories<T[]>>;
 @Directive()
 export abstract class CategoryListsPage<T> extends SegmentedListPage {
   private readonly api = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   readonly international = signal<T[]>([]);
   readonly league = signal<T[]>([]);

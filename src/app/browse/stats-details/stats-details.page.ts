@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { LiveAnswer, StatRow } from '../../wire';
 import { AskAgainOnResume, askLive } from '../shared/live-ask';
@@ -18,7 +18,7 @@ import { StatTable, statCell, statRows, statTableFor } from './stat-tables';
 })
 export class StatsDetailsPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
   private readonly askAgain = new AskAgainOnResume();
 
   readonly seriesid: string;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { ApiService } from '../../services/api.service';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { CupRateAnswer, CupRateRow } from '../../wire';
 import { EMPTY_STEP, isSuspended } from '../cup-rates';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { FitTextDirective } from '../../shared/fit-text.directive';
 import { listOf } from '../records';
 
@@ -23,7 +23,7 @@ import { listOf } from '../records';
 })
 export class CupratedetailPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   protected readonly tid = signal('');
   protected readonly matchtitle = signal('');

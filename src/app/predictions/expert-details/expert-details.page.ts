@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
@@ -14,7 +6,7 @@ import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { PROFILE_PICTURE } from '../../shared/fallback-picture.directive';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { ExpertDetailAnswer, ExpertUser, MatchWinPredictRecord } from '../../wire';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PredictionTabsComponent } from '../prediction-card/prediction-tabs.component';
 import { ExpertBoxesComponent } from '../expert-boxes.component';
 import { hasId, isRecord, listOf, pictureOr, shown } from '../records';
@@ -38,7 +30,7 @@ export interface ExpertDetailsState {
 export class ExpertDetailsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   /** The state of the navigation that created the page; absent when it carried none. */
   protected readonly paramsData: ExpertDetailsState | undefined = stateOf(

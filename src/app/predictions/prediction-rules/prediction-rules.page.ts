@@ -16,7 +16,7 @@ import {
   TabSlideDirective,
 } from '../../shared/segment-slide-tabs/segment-slide-tabs.component';
 import { SettingData, SettingDataAnswer } from '../../wire';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { isRecord } from '../records';
 
 export const RULE_TABS = ['English', 'Hinglish'] as const;
@@ -37,7 +37,7 @@ export const RULE_TABS = ['English', 'Hinglish'] as const;
 })
 export class PredictionRulesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays: PageOverlays;
+  private readonly overlays = pageOverlays(this.api);
   private readonly slider = viewChild(SegmentSlideTabsComponent);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -47,7 +47,6 @@ export class PredictionRulesPage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.overlays = new PageOverlays(this.api, destroyRef);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
 import { PagesContainerComponent } from '../../shared/pages-container/pages-container.component';
 import { MatchWinPredictRecord, PredictionHistoryAnswer } from '../../wire';
-import { PageOverlays } from '../../shared/page-overlays';
+import { pageOverlays } from '../../shared/page-overlays';
 import { PredictionTabsComponent } from '../prediction-card/prediction-tabs.component';
 import { listOf } from '../records';
 
@@ -18,7 +18,7 @@ import { listOf } from '../records';
 export class PredictionSummaryPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
 
   protected readonly tabs = ['Toss Prediction', 'Match Prediction'] as const;
   protected readonly selectedSegment = signal<string>('Toss Prediction');

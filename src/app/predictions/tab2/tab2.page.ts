@@ -1,14 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../services/api.service';
 import { AUTH_TOKEN, KeyValueStore } from '../../services/store';
@@ -21,7 +12,7 @@ import {
 import { AllExpertsAnswer, ExpertUser, Num, ExpertRankingAnswer } from '../../wire';
 import { onEveryActivation } from '../activation';
 import { ownRowShown, podiumPlaces } from '../experts';
-import { OverlayTurn, PageOverlays } from '../../shared/page-overlays';
+import { OverlayTurn, pageOverlays } from '../../shared/page-overlays';
 import { ExpertBoxesComponent } from '../expert-boxes.component';
 import { hasId, listOf, pictureOr, recordOf } from '../records';
 
@@ -45,11 +36,11 @@ type RankingKind = 'toss' | 'match';
     ExpertBoxesComponent,
   ],
 })
-export class Tab2Page implements ViewWillLeave {
+export class Tab2Page {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
-  private readonly overlays = new PageOverlays(this.api, inject(DestroyRef));
+  private readonly overlays = pageOverlays(this.api);
   private readonly slider = viewChild(SegmentSlideTabsComponent);
 
   protected readonly tabs = EXPERT_TABS;
@@ -88,14 +79,6 @@ export class Tab2Page implements ViewWillLeave {
   constructor() {
     // Every activation of the tab, the first one included: the tab page itself is kept.
     onEveryActivation(() => this.firstCall());
-  }
-
-  /**
-   * The tab page is kept while another tab shows: its overlay must not stay over that tab
-   * while the lists are still on their way. Their answers still fill the lists.
-   */
-  ionViewWillLeave(): void {
-    this.overlays.takeAllDown();
   }
 
   firstCall(): void {
