@@ -127,21 +127,28 @@ test.describe('the start-up shell asks for the banners', () => {
     page,
   }) => {
     await acceptTerms(page);
-    // Where the shell's picture stood once it had loaded, before the app covered it.
+    // Where the shell's picture stood once it had loaded, before the app covered it, and
+    // what the shell told screen readers then (it may be gone before the page's load event).
     await page.addInitScript(() => {
-      const w = window as unknown as { __shellBanner?: DOMRect };
+      const w = window as unknown as { __shellBanner?: DOMRect; __shellHidden?: string | null };
       new MutationObserver((changes, observer) => {
         const img = document.querySelector<HTMLImageElement>('#boot-banner img');
         if (!img) return;
         observer.disconnect();
-        img.addEventListener('load', () => (w.__shellBanner = img.getBoundingClientRect()));
+        img.addEventListener('load', () => {
+          w.__shellBanner = img.getBoundingClientRect();
+          w.__shellHidden = img.closest('#boot-shell')?.getAttribute('aria-hidden');
+        });
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/tabs/tab1');
-    await expect(page.locator('#boot-shell')).toHaveAttribute('aria-hidden', 'true');
     await expect(topBanners(page).first()).toBeVisible();
-    const shell = await page.evaluate(() => (window as unknown as { __shellBanner?: DOMRect }).__shellBanner);
+    const { shell, hidden } = await page.evaluate(() => {
+      const w = window as unknown as { __shellBanner?: DOMRect; __shellHidden?: string | null };
+      return { shell: w.__shellBanner, hidden: w.__shellHidden };
+    });
     const app = (await topBanners(page).first().boundingBox())!;
+    expect(hidden).toBe('true');
     expect(shell).toBeDefined();
     for (const key of ['x', 'y', 'width', 'height'] as const)
       expect(Math.abs(shell![key] - app[key])).toBeLessThan(2);
