@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CUP_MARKETS, marketName } from '../fake-backend/fixtures/cup-rates';
 import { squadOfTeam } from '../fake-backend/fixtures/players';
 import { NEW_USER } from './account-secrets';
@@ -255,6 +255,20 @@ export async function open(page: Page, backend: Backend, screen: Screen, dark: b
   else await expect(page.locator('body')).not.toHaveClass(/(^|\s)dark(\s|$)/);
 }
 
+/** Waits until `slide` is the one shown and at rest in its place, the slider's move over. */
+export async function expectSlideAtRest(slide: Locator): Promise<void> {
+  await expect(slide).toHaveClass(/swiper-slide-active/);
+  await expect
+    .poll(
+      () =>
+        slide.evaluate((el) =>
+          Math.round(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left),
+        ),
+      { intervals: [50] },
+    )
+    .toBe(0);
+}
+
 /**
  * Runs `visit` on the screen as opened and, unless the screen says otherwise, on each tab of
  * its segment bar once that tab has brought its data.
@@ -289,17 +303,7 @@ export async function eachTab(
     await button.click();
     await expect(button).toHaveClass(/segment-button-checked/);
     const slide = bar.locator(':scope > swiper-container > swiper-slide').nth(i);
-    await expect(slide).toHaveClass(/swiper-slide-active/);
-    // At rest in its place, the slider's move over.
-    await expect
-      .poll(
-        () =>
-          slide.evaluate((el) =>
-            Math.round(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left),
-          ),
-        { intervals: [50] },
-      )
-      .toBe(0);
+    await expectSlideAtRest(slide);
     // The tab has brought its data: something to read, no placeholder bars left.
     await expect(slide).not.toHaveText(/^\s*$/);
     await expect(slide.locator('ion-skeleton-text')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { withoutHomePopup } from './account-support';
 import { BACKGROUND_LAYER } from './a11y-support';
 import { acceptTerms, expect, seedLocalStorage, signIn, test } from './fixtures';
+import { expectSlideAtRest } from './screens-support';
 
 /**
  * The hit area of a control, measured as a finger finds it: the run of points through the
@@ -186,19 +187,8 @@ test.describe('tap targets', () => {
       for (const control of await controls.all()) {
         // Wholly on screen, the tab's slide at rest: once its slide has come to its place, the
         // control is brought to the middle.
-        await expect
-          .poll(
-            () =>
-              control.evaluate((el) => {
-                const slide = el.closest('swiper-slide');
-                if (!slide) return true;
-                const at =
-                  slide.getBoundingClientRect().left - slide.parentElement!.getBoundingClientRect().left;
-                return slide.classList.contains('swiper-slide-active') && Math.round(at) === 0;
-              }),
-            { intervals: [50] },
-          )
-          .toBe(true);
+        const slide = control.locator('xpath=ancestor::swiper-slide[1]');
+        if ((await slide.count()) > 0) await expectSlideAtRest(slide);
         await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
         await expect(control).toBeInViewport({ ratio: 1 });
         const area = await hitArea(control);

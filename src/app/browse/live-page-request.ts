@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
-import { ApiService, LiveForm, Loader } from '../services/api.service';
+import { ApiService, LiveForm } from '../services/api.service';
+import { pageOverlays } from '../shared/page-overlays';
 import { AskAgainOnResume, askLive } from './shared/live-ask';
 
 /** The overlay stays this long after the answer or the failure, as on every page of this kind. */
@@ -10,31 +11,22 @@ export const OVERLAY_GRACE_MS = 500;
  * loading overlay, which goes down 500 ms after the answer or the failure. A match centre
  * lower in the page stack drops every live-data request when the app pauses: the overlay
  * then comes down at once and the request goes out again when the app resumes. Leaving the
- * page takes its overlay down, and an answer that comes later is not applied. Call it in an
- * injection context.
+ * page takes its overlay down, as every page's, and an answer that comes later is not
+ * applied. Call it in an injection context.
  */
 export function livePageRequest<T>(path: string, form: LiveForm, onAnswer: (answer: T) => void): void {
   const api = inject(ApiService);
+  const overlays = pageOverlays(api);
   const askAgain = new AskAgainOnResume();
-  let overlay: Loader | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
 
-  const takeOverlayDown = () => {
-    clearTimeout(timer);
-    timer = undefined;
-    if (overlay === null) return;
-    api.dismissLoader(overlay);
-    overlay = null;
-  };
-
   const send = async () => {
-    overlay = api.showLoader();
+    const overlay = overlays.raise();
     try {
       const outcome = await askLive<T>(api, path, form);
       if (gone) return;
       if (outcome.dropped) {
-        takeOverlayDown();
+        overlay.now();
         askAgain.mark(path, () => void send());
         return;
       }
@@ -42,12 +34,9 @@ export function livePageRequest<T>(path: string, form: LiveForm, onAnswer: (answ
     } catch {
       if (gone) return;
     }
-    timer = setTimeout(takeOverlayDown, OVERLAY_GRACE_MS);
+    overlay.after(OVERLAY_GRACE_MS);
   };
 
-  inject(DestroyRef).onDestroy(() => {
-    gone = true;
-    takeOverlayDown();
-  });
+  inject(DestroyRef).onDestroy(() => (gone = true));
   void send();
 }

@@ -74,7 +74,7 @@ export class LoadingOverlays {
         ?.then(() => withinBound(element.dismiss()))
         .catch(() => undefined)
         .then(() => {
-          // Gone when its leave ended; one whose leave never ended is taken out here.
+          // Gone when its leave ended; one whose leave outlasted the bound is taken out here.
           if (element.isConnected) element.remove();
           releaseRootWhenClear();
         });
