@@ -89,6 +89,9 @@ async function expectFits(page: Page, name: string, count: number): Promise<void
 }
 
 test.describe('long names', () => {
+  // A rewrite still under way when a test ends (a page asks again as it goes) is dropped.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test.beforeEach(async ({ page, backend }) => {
     await withoutHomePopup(backend);
     await acceptTerms(page);
