@@ -33,6 +33,12 @@ const CUP_NAME = marketName(CUP, new Date());
 
 const shows = (selector: string) => (page: Page) => expect(page.locator(selector).first()).toBeVisible();
 
+/** A match centre opened on its Info tab, once the prediction box's answer has named the sides. */
+const infoTabReady = async (page: Page) => {
+  await shows('app-new swiper-slide')(page);
+  await expect(page.locator('app-prediction-box .pick-label').first()).not.toBeEmpty();
+};
+
 export const SCREENS: Screen[] = [
   // ---- tabs and menus ---------------------------------------------------------------
   { name: 'home', route: '/tabs/tab1', ready: shows('app-home-container app-match-card') },
@@ -79,16 +85,16 @@ export const SCREENS: Screen[] = [
   { name: 'More menu', route: '/tabs/tab4', ready: shows('app-tab4 ion-item') },
   { name: 'fantasy tab', route: '/tabs/tab3', ready: shows('app-tab3 ion-content') },
   // ---- match centre -----------------------------------------------------------------
-  { name: 'live match', route: '/new/4021/501/3/0', ready: shows('app-new swiper-slide') },
+  { name: 'live match', route: '/new/4021/501/3/0', ready: infoTabReady },
   {
     name: 'live Test match',
     route: '/new/4022/502/3/0',
     // Well into the third innings: two innings' scores and overs side by side in the header.
     prepare: (backend) => backend.step(300, 4022),
-    ready: shows('app-new swiper-slide'),
+    ready: infoTabReady,
   },
-  { name: 'upcoming match', route: '/new/4023/503/1/0', ready: shows('app-new swiper-slide') },
-  { name: 'finished match', route: '/new/4024/504/2/0', ready: shows('app-new swiper-slide') },
+  { name: 'upcoming match', route: '/new/4023/503/1/0', ready: infoTabReady },
+  { name: 'finished match', route: '/new/4024/504/2/0', ready: infoTabReady },
   {
     name: 'stake dialog',
     route: '/new/4021/501/3/1',
